@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { hideSplashScreen } from '@platform/splash';
+import { Application } from '@services/Application';
+
+import App from './App';
+
+jest.mock('@platform/splash', () => ({ hideSplashScreen: jest.fn() }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+async function renderApp() {
+  const utils = render(<App />);
+  expect(utils.toJSON()).toBeNull();
+  expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  return utils;
+}
+
+describe('App root', () => {
+  it.each([
+    ['nothing', undefined, '#FF7D6A'],
+    ['classic', '"classic"', '#1DA1F2'],
+    ['peach', '"peach"', '#FF7D6A'],
+    ['an unknown mode', '"purple"', '#FF7D6A'],
+    ['a text that is not JSON', '{', '#FF7D6A'],
+  ])(
+    'with %s stored, renders nothing until the theme is read, then the entry spinner in %s',
+    async (_c, stored, colour) => {
+      if (stored !== undefined) await AsyncStorage.setItem('ORG_VELLO_APP_THEME_SETTING', stored);
+      const initialize = jest.spyOn(Application, 'initialize');
+      await renderApp();
+      const spinner = await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 });
+      expect(spinner.props.color).toBe(colour);
+      expect(initialize).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('falls back to peach when the storage read fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await renderApp();
+    expect(
+      (await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 })).props.color,
+    ).toBe('#FF7D6A');
+  });
+
+  it('runs cleanup of the initializer when the router goes away', async () => {
+    const cleanup = jest.spyOn(Application, 'cleanup');
+    const { unmount } = await renderApp();
+    await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 });
+    act(() => unmount());
+    expect(cleanup).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+import {
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IconFontName =
+  'MaterialIcons' | 'MaterialCommunityIcons' | 'EvilIcons' | 'FontAwesome' | 'Ionicons' | 'Feather';
+
+type IconFontComponent = ComponentType<{ name: string; style?: StyleProp<TextStyle>; testID?: string }> & {
+  glyphMap?: Record<string, unknown>;
+};
+
+// The vector-icon components are typed per font with literal glyph unions; the kit passes names as text.
+const fonts: Record<IconFontName, IconFontComponent> = {
+  MaterialIcons: MaterialIcons as unknown as IconFontComponent,
+  MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconFontComponent,
+  EvilIcons: EvilIcons as unknown as IconFontComponent,
+  FontAwesome: FontAwesome as unknown as IconFontComponent,
+  Ionicons: Ionicons as unknown as IconFontComponent,
+  Feather: Feather as unknown as IconFontComponent,
+};
+
+/** The icon font component and the glyph name it knows for the requested one. */
+export function resolveIconGlyph(fontName: IconFontName, iconName: string) {
+  const Font = fonts[fontName];
+  const map = Font.glyphMap;
+  // Newer Ionicons dropped the "ios-"/"md-" prefixes; the old names must still draw.
+  const name =
+    map && !(iconName in map) && /^(ios|md)-/.test(iconName) ? iconName.replace(/^(ios|md)-/, '') : iconName;
+  return { Font, name };
+}

@@ -1,0 +1,24 @@
+import { getNativeModule } from './getNativeModule';
+
+export type ApplicationConstantsModule = {
+  GOOGLE_APP_ID: string;
+  PUSH_NOTIFICATION_SENDER_ID: string;
+  DONATION_URL: string;
+  STATES_IN_COUNTRY_URL: string;
+  GOOGLE_PLACE_API_KEY: string;
+};
+
+// Build constants of the preview: every endpoint is answered by the simulated backend, so the
+// addresses are neutral placeholders that never leave the machine.
+const standIn: ApplicationConstantsModule = {
+  GOOGLE_APP_ID: 'velloq-preview-google-app-id',
+  PUSH_NOTIFICATION_SENDER_ID: '000000000000',
+  DONATION_URL: 'https://donations.example.org',
+  STATES_IN_COUNTRY_URL: 'https://profile.example.org/api/v2/countries/states',
+  GOOGLE_PLACE_API_KEY: '',
+};
+
+export const ApplicationConstants: ApplicationConstantsModule = getNativeModule(
+  'ApplicationConstants',
+  standIn,
+);

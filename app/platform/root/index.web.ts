@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+/** On the web nothing starts the registered component for us: mount it into the page's root element. */
+export function registerRootComponent(name: string, component: ComponentType): void {
+  AppRegistry.registerComponent(name, () => component);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(name, { rootTag });
+}

@@ -1,0 +1,82 @@
+import { kitDefaultVariables } from './kitDefaults';
+import { ThemeMode, type ThemeModeValue } from './ThemeMode';
+
+const baseVariables = {
+  brandPrimary: '#1DA1F2',
+  primaryBackground: '#fff',
+  backgroundGradient: ['#93D3FF', '#E0F0FA'] as [string, string],
+  normalTextColor: '#20243B',
+  lightTextColor: '#414141',
+  lightGrayColor: '#727270',
+  smallFontSize: kitDefaultVariables.fontSizeBase * 0.8,
+  thinFont: 'Gotham-Thin',
+  extraLightFont: 'Gotham-ExtraLight',
+  lightFont: 'Gotham-Light',
+  normalFont: 'Gotham-Book',
+  mediumFont: 'Gotham-Medium',
+  boldFont: 'Gotham-Bold',
+  blackFont: 'Gotham-Black',
+  ultraFont: 'Gotham-Ultra',
+  boldItalicFont: 'Gotham-BoldItalic',
+  cardBorderRadius: 5,
+  containerBgColor: 'transparent',
+};
+
+type ModeVariables = {
+  brandPrimary?: string;
+  lightPrimary: string;
+  mediumPrimary: string;
+  primaryBackground: string;
+  componentColor: string;
+  componentSelectColor: string;
+  brandPrimaryHighlighted: string;
+  brandPrimaryLight: string;
+  highlightedTextColor: string;
+  lightPrimaryBackground: string;
+  masterClassesScreen_titleColor: string;
+  homeScreen_numberOfSessionsCardBackgroundColor: string;
+};
+
+const modeVariables: Record<ThemeModeValue, ModeVariables> = {
+  classic: {
+    lightPrimary: '#EEF7FC',
+    mediumPrimary: '#B1DBFE',
+    primaryBackground: '#fff',
+    componentColor: '#000',
+    componentSelectColor: '#1DA1F2',
+    brandPrimaryHighlighted: '#0543BF',
+    brandPrimaryLight: '#BEE6FF',
+    highlightedTextColor: '#0543BF',
+    lightPrimaryBackground: '#BEE6FF',
+    masterClassesScreen_titleColor: '#003FBC',
+    homeScreen_numberOfSessionsCardBackgroundColor: '#53BEFF',
+  },
+  peach: {
+    brandPrimary: '#FF7D6A',
+    lightPrimary: '#FFD2BB',
+    mediumPrimary: '#FFC0B8',
+    primaryBackground: '#fff',
+    componentColor: '#000',
+    componentSelectColor: '#FF7D6A',
+    brandPrimaryHighlighted: '#BF3129',
+    brandPrimaryLight: '#FFECE4',
+    highlightedTextColor: '#BF3129',
+    lightPrimaryBackground: '#FFECDE',
+    masterClassesScreen_titleColor: '#FF7D6A',
+    homeScreen_numberOfSessionsCardBackgroundColor: '#FF7D6A33',
+  },
+};
+
+function buildTable(mode: ThemeModeValue) {
+  const table = { ...kitDefaultVariables, ...baseVariables, ...modeVariables[mode] };
+  // Follows the final brand colour, so a mode that changes the brand changes its buttons with it.
+  return { ...table, brandPrimary: table.brandPrimary, buttonPrimaryBg: table.brandPrimary };
+}
+
+export type ThemeVariables = ReturnType<typeof buildTable>;
+
+/** The two finished variable tables, built once. */
+export const Theme: Readonly<Record<ThemeModeValue, Readonly<ThemeVariables>>> = Object.freeze({
+  [ThemeMode.classic]: Object.freeze(buildTable(ThemeMode.classic)),
+  [ThemeMode.peach]: Object.freeze(buildTable(ThemeMode.peach)),
+});

@@ -1,0 +1,6 @@
+export { Theme, type ThemeVariables } from './Theme';
+export { ThemeMode, isThemeMode, type ThemeModeValue } from './ThemeMode';
+export { ThemeContext, ThemeToggleContext, type SelectedTheme, type ToggleTheme } from './ThemeContext';
+export { withTheme, type ThemeProps } from './withTheme';
+export { useTheme } from './useTheme';
+export { sharedImages, type SharedImageSet } from '@views/shared/Images';

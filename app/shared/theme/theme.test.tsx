@@ -1,0 +1,100 @@
+import type React from 'react';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemePersistence } from '@services/ThemePersistence';
+
+import { kitDefaultVariables } from './kitDefaults';
+import { Theme, ThemeContext, ThemeToggleContext, sharedImages, withTheme, type ThemeProps } from './index';
+
+describe('Theme tables', () => {
+  it.each([
+    ['classic', '#1DA1F2', '#53BEFF'],
+    ['peach', '#FF7D6A', '#FF7D6A33'],
+  ] as const)('%s: brand %s drives buttons and selection; sessions card %s', (mode, brand, card) => {
+    const table = Theme[mode];
+    expect(table.brandPrimary).toBe(brand);
+    expect(table.buttonPrimaryBg).toBe(brand);
+    expect(table.componentSelectColor).toBe(brand);
+    expect(table.homeScreen_numberOfSessionsCardBackgroundColor).toBe(card);
+    expect(table.smallFontSize).toBeCloseTo(kitDefaultVariables.fontSizeBase * 0.8);
+    expect(table.containerBgColor).toBe('transparent');
+    expect(table.normalFont).toBe('Gotham-Book');
+  });
+
+  it.each([
+    ['classic', 'classic'],
+    ['peach', 'peach'],
+    ['purple', 'classic'],
+    [undefined, 'classic'],
+  ])('sharedImages(%p) gives the %s set', (mode, expected) => {
+    expect(sharedImages(mode)).toBe(sharedImages(expected));
+  });
+
+  it('keeps distinct picture sets per mode with the same names', () => {
+    expect(sharedImages('peach')).not.toBe(sharedImages('classic'));
+    expect(Object.keys(sharedImages('peach'))).toEqual(Object.keys(sharedImages('classic')));
+  });
+});
+
+describe('withTheme', () => {
+  type Props = Partial<ThemeProps<{ title: { color: string } } | undefined, string | undefined>> & {
+    label: string;
+  };
+  const seen: Props[] = [];
+  const Probe = (props: Props) => {
+    seen.push(props);
+    return <Text>{props.label}</Text>;
+  };
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it('outside the providers gives no theme or mode and a toggle that does nothing', () => {
+    const Themed = withTheme(Probe);
+    render(<Themed label="x" />);
+    const props = seen.at(-1)!;
+    expect(props.theme).toBeUndefined();
+    expect(props.mode).toBeUndefined();
+    expect(() => props.toggleTheme?.('classic')).not.toThrow();
+  });
+
+  it('replaces parent props of the injected names; no style factory means no styles', () => {
+    const toggle = jest.fn();
+    const Themed = withTheme(Probe) as unknown as (p: Record<string, unknown>) => React.ReactElement;
+    render(
+      <ThemeContext.Provider value={ThemePersistence.getSelectedTheme('classic')}>
+        <ThemeToggleContext.Provider value={toggle}>
+          <Themed label="x" styles={{ from: 'parent' }} mode="peach" />
+        </ThemeToggleContext.Provider>
+      </ThemeContext.Provider>,
+    );
+    const props = seen.at(-1)!;
+    expect(props.styles).toBeUndefined();
+    expect(props.images).toBeUndefined();
+    expect(props.mode).toBe('classic');
+    expect(props.theme).toBe(Theme.classic);
+    props.toggleTheme?.('peach');
+    expect(toggle).toHaveBeenCalledWith('peach');
+  });
+
+  it('builds styles from the theme and picks images by mode, again on a theme change', () => {
+    const Themed = withTheme(
+      Probe,
+      (theme) => ({ title: { color: theme.brandPrimary } }),
+      (mode) => `images-${mode}`,
+    );
+    const ui = (mode: 'classic' | 'peach') => (
+      <ThemeContext.Provider value={ThemePersistence.getSelectedTheme(mode)}>
+        <Themed label="x" />
+      </ThemeContext.Provider>
+    );
+    const { rerender } = render(ui('classic'));
+    expect(seen.at(-1)!.styles).toEqual({ title: { color: '#1DA1F2' } });
+    expect(seen.at(-1)!.images).toBe('images-classic');
+    rerender(ui('peach'));
+    expect(seen.at(-1)!.styles).toEqual({ title: { color: '#FF7D6A' } });
+    expect(seen.at(-1)!.images).toBe('images-peach');
+  });
+});

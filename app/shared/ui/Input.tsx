@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Eye, EyeOff } from '../icons';
+import { useTheme } from '../theme/useTheme';
+import { useKitStyles } from './kitStyles';
+import { Text } from './Text';
+
+const PLACEHOLDER_GREY = '#AFAFAF';
+
+type FieldProps = {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  error?: string;
+  errorStyle?: StyleProp<TextStyle>;
+};
+
+export type InputProps = FieldProps & {
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export type TextareaProps = FieldProps & {
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  disabled?: boolean;
+  rowSpan?: number;
+  maxLength?: number;
+};
+
+export type PasswordInputProps = FieldProps;
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 5, height: 35 },
+  error: { fontSize: 12, color: 'red', textAlign: 'right' },
+  eye: { fontSize: 20, color: PLACEHOLDER_GREY, paddingHorizontal: 8 },
+});
+
+function useFieldStyles() {
+  const theme = useTheme();
+  const kit = useKitStyles();
+  const frame: ViewStyle = { ...kit.inputItem, ...styles.frame, borderColor: theme?.brandPrimary };
+  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14 };
+  return { frame, text };
+}
+
+function ErrorLine({ error, errorStyle }: { error?: string; errorStyle?: StyleProp<TextStyle> }) {
+  if (!error) return null;
+  return <Text style={[styles.error, errorStyle]}>{error}</Text>;
+}
+
+export function Input(props: InputProps) {
+  const { frame, text } = useFieldStyles();
+  return (
+    <View>
+      <View style={[frame, props.itemStyle]}>
+        <TextInput
+          testID={props.testID}
+          placeholder={props.placeholder}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          secureTextEntry={props.secureTextEntry}
+          keyboardType={props.keyboardType}
+          editable={!props.disabled}
+          autoCapitalize="none"
+          style={[text, props.style]}
+        />
+      </View>
+      <ErrorLine error={props.error} errorStyle={props.errorStyle} />
+    </View>
+  );
+}
+
+export function Textarea(props: TextareaProps) {
+  const { frame, text } = useFieldStyles();
+  const rows = props.rowSpan ?? 5;
+  const lineHeight = 20;
+  return (
+    <View>
+      <View style={[frame, { height: undefined }, props.itemStyle]}>
+        <TextInput
+          multiline
+          numberOfLines={rows}
+          maxLength={props.maxLength}
+          placeholder={props.placeholder}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          secureTextEntry={props.secureTextEntry}
+          keyboardType={props.keyboardType}
+          editable={!props.disabled}
+          autoCapitalize="none"
+          textAlignVertical="top"
+          style={[text, { lineHeight, height: rows * lineHeight }, props.style]}
+        />
+      </View>
+      <ErrorLine error={props.error} errorStyle={props.errorStyle} />
+    </View>
+  );
+}
+
+export function PasswordInput(props: PasswordInputProps) {
+  const [isPlainText, setPlainText] = useState(false);
+  const { frame, text } = useFieldStyles();
+  return (
+    <View>
+      <View style={[frame, props.itemStyle]}>
+        <TextInput
+          placeholder={props.placeholder}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          secureTextEntry={!isPlainText}
+          autoCapitalize="none"
+          style={[text, props.style]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isPlainText ? 'hide password' : 'show password'}
+          onPress={() => setPlainText((shown) => !shown)}
+        >
+          {isPlainText ? <EyeOff style={styles.eye} /> : <Eye style={styles.eye} />}
+        </Pressable>
+      </View>
+      <ErrorLine error={props.error} errorStyle={props.errorStyle} />
+    </View>
+  );
+}

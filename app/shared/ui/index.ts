@@ -1,0 +1,21 @@
+export { Button, type ButtonProps } from './Button';
+export {
+  Text,
+  MediumBoldText,
+  BoldText,
+  BolderText,
+  MediumBoldItalicText,
+  NativeText,
+  NativeMediumBoldText,
+} from './Text';
+export {
+  Input,
+  Textarea,
+  PasswordInput,
+  type InputProps,
+  type TextareaProps,
+  type PasswordInputProps,
+} from './Input';
+export { Spinner } from './Spinner';
+export { KitRoot } from './KitRoot';
+export { KitStyleProvider, buildKitStyles, useKitStyles, type KitComponentStyles } from './kitStyles';

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Eye, CloseCircle } from '../icons';
+import { Button, Input, PasswordInput, Text, Textarea } from './index';
+
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
+
+describe('text widgets', () => {
+  it('draw in the theme font unless the caller names one, and only the caller wins', () => {
+    renderWithProviders(
+      <>
+        <Text testID="plain">a</Text>
+        <Text testID="mine" style={[{ color: 'red' }, { fontFamily: 'Caller-Font' }]}>
+          b
+        </Text>
+      </>,
+    );
+    expect(flat(screen.getByTestId('plain').props.style).fontFamily).toBe('Gotham-Book');
+    expect(flat(screen.getByTestId('mine').props.style)).toMatchObject({
+      fontFamily: 'Caller-Font',
+      color: 'red',
+    });
+  });
+});
+
+describe('Button', () => {
+  it('passes its testID on, fills with the brand colour and runs onPress', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button testID="sheet__ok--button" text="OK" onPress={onPress} />, {
+      mode: 'classic',
+    });
+    const button = screen.getByTestId('sheet__ok--button');
+    expect(flat(button.props.style).backgroundColor).toBe('#1DA1F2');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it('does not run onPress while disabled', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button testID="b" text="OK" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('fields', () => {
+  it('shows an error line only for a non-empty error', () => {
+    const { rerender } = renderWithProviders(<Input testID="f" error="" />);
+    expect(screen.queryByText('Required')).toBeNull();
+    rerender(<Input testID="f" error="Required" />);
+    const line = screen.getByText('Required');
+    expect(flat(line.props.style)).toMatchObject({ color: 'red', fontSize: 12, textAlign: 'right' });
+  });
+
+  it('never capitalises and reports every change', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(<Input testID="f" placeholder="Email" onChangeText={onChangeText} />);
+    const field = screen.getByTestId('f');
+    expect(field.props.autoCapitalize).toBe('none');
+    expect(field.props.placeholderTextColor).toBe('#AFAFAF');
+    fireEvent.changeText(field, 'a@b.org');
+    expect(onChangeText).toHaveBeenCalledWith('a@b.org');
+  });
+
+  it('Textarea is five lines by default and hands its length limit to the field', () => {
+    renderWithProviders(<Textarea placeholder="Message" maxLength={2000} />);
+    const field = screen.getByPlaceholderText('Message');
+    expect(field.props.numberOfLines).toBe(5);
+    expect(field.props.maxLength).toBe(2000);
+  });
+
+  it('PasswordInput starts hidden and the eye flips it each press', () => {
+    renderWithProviders(<PasswordInput placeholder="Password" />);
+    const field = () => screen.getByPlaceholderText('Password');
+    const eye = screen.getByRole('button');
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('show password')).toBeTruthy();
+    fireEvent.press(eye);
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('hide password')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('icons', () => {
+  it('replace a caller background and border, keep the rest of the style', () => {
+    const { toJSON } = renderWithProviders(
+      <Eye style={{ backgroundColor: 'red', borderWidth: 3, color: 'blue', fontSize: 20 }} />,
+    );
+    const style = flat((toJSON() as { props: { style: unknown } }).props.style);
+    expect(style).toMatchObject({
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      color: 'blue',
+      fontSize: 20,
+    });
+  });
+
+  it('draw an old-style Ionicons name through its current glyph', () => {
+    const { toJSON } = renderWithProviders(<CloseCircle />);
+    const tree = toJSON() as { children: string[] | null };
+    expect(tree.children?.join('')).not.toBe('?');
+  });
+});

@@ -1,0 +1,3 @@
+export { reducer } from './reducer';
+export { operations } from './operations';
+export type { OnboardingStatusState } from './types';

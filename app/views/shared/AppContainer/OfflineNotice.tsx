@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '@shared/ui';
+import type { RootState } from '@state/types';
+
+const selectServerReachable = (state: RootState) => state.deviceState.isApplicationServerReachable;
+const selectConnected = (state: RootState) => state.deviceState.isConnectedToNetwork;
+
+/** A red bar while the app's server cannot be reached; the server flag alone decides whether it shows. */
+export function OfflineNotice() {
+  const { t } = useTranslation();
+  const isServerReachable = useSelector(selectServerReachable);
+  const isConnected = useSelector(selectConnected);
+  if (isServerReachable) return null;
+  return (
+    <View style={styles.bar} testID="offlineNotice">
+      <Text style={styles.text}>
+        {isConnected ? t('offlineNotice:unableToReachServer') : t('offlineNotice:noInternetConnection')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 30,
+    width: '100%',
+    backgroundColor: '#b52424',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', textAlign: 'center' },
+});

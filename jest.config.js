@@ -1,0 +1,18 @@
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/.jest-cache',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|reselect|immer|i18next|react-i18next))',
+  ],
+  moduleNameMapper: {
+    '^@views/(.*)$': '<rootDir>/app/views/$1',
+    '^@services/(.*)$': '<rootDir>/app/services/$1',
+    '^@shared/(.*)$': '<rootDir>/app/shared/$1',
+    '^@state/(.*)$': '<rootDir>/app/state/$1',
+    '^@platform/(.*)$': '<rootDir>/app/platform/$1',
+    '^@locales/(.*)$': '<rootDir>/app/locales/$1',
+  },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+};

@@ -1,0 +1,27 @@
+// Exports the web build with the project's own expo binary (killing an `npx` pid would orphan the bundler).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { REPO_ROOT } from './serve.mjs';
+
+export function shouldExport(env = process.env) {
+  return env.E2E_SKIP_EXPORT !== '1';
+}
+
+// Resolves when `expo export` succeeds; aborting `signal` kills it.
+export function exportWeb(outDir, { signal } = {}) {
+  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  console.log(`$ expo ${args.join(' ')}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      signal,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    child.once('error', reject);
+    child.once('exit', (code, sig) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed (${sig || `exit ${code}`})`)),
+    );
+  });
+}
