@@ -1,10 +1,16 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { reducer as appBusyStatus } from './appBusyStatus';
+import { reducer as countryStates } from './countryStates';
 import { reducer as deviceState } from './deviceState';
+import { reducer as donation } from './donation';
+import { reducer as masterClassesProgress } from './masterClassesProgress';
 import { reducer as onboardingStatus } from './onboardingStatus';
-import { emptyReducer } from './placeholders';
 import { reducer as player } from './player';
+import { reducer as preceptorDashboard } from './preceptorDashboard';
+import { reducer as preceptorMeditation } from './preceptorMeditation';
+import { reducer as seekerMeditation } from './seekerMeditation';
+import { reducer as user } from './user';
 
 // The form-state facility's key: part of the root shape, read by nothing.
 function form(state: Record<string, unknown> = {}): Record<string, unknown> {
@@ -13,15 +19,15 @@ function form(state: Record<string, unknown> = {}): Record<string, unknown> {
 
 export const rootReducer = combineReducers({
   onboardingStatus,
-  masterClassesProgress: emptyReducer,
+  masterClassesProgress,
   deviceState,
   appBusyStatus,
-  user: emptyReducer,
-  seekerMeditation: emptyReducer,
-  preceptorDashboard: emptyReducer,
-  preceptorMeditation: emptyReducer,
-  donation: emptyReducer,
-  countryStates: emptyReducer,
+  user,
+  seekerMeditation,
+  preceptorDashboard,
+  preceptorMeditation,
+  donation,
+  countryStates,
   player,
   form,
 });

@@ -1,0 +1,24 @@
+import { ApplicationConstants } from '../native/ApplicationConstants';
+import { createSimulatedFetch } from './simulatedFetch';
+import { PREVIEW_STATES } from './states/previewStates';
+import { createStatesServer } from './states/statesServer';
+
+let installed = false;
+
+/** In the web preview the endpoints of the build constants are answered here, never on the network. */
+export function installPreviewBackend(): void {
+  if (installed) return;
+  installed = true;
+  const passOn = globalThis.fetch.bind(globalThis);
+  // The platform's fetch has overloads; the simulated one serves the form the app uses.
+  globalThis.fetch = createSimulatedFetch(
+    [
+      createStatesServer({
+        baseUrl: ApplicationConstants.STATES_IN_COUNTRY_URL,
+        states: PREVIEW_STATES,
+        delayMs: 300,
+      }),
+    ],
+    passOn,
+  ) as typeof fetch;
+}

@@ -1,0 +1,4 @@
+// Placeholder: replaced when the real module lands.
+export const AnalyticsLogger = {
+  setUserStageForAnalytics(_stage?: number | null): void {},
+};

@@ -1,0 +1,113 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { LocalStorage } from '@services/LocalStorage';
+import { MASTERCLASS_VIDEOS, type MasterClassUiState } from '@shared/constants';
+
+import type { AppDispatch, GetState } from '../types';
+import * as actions from './actions';
+import type { MasterClassesFinishedDates, MasterClassVideoId } from './types';
+
+const ignore = () => undefined;
+
+function toStoredText(dates: MasterClassesFinishedDates): string {
+  const iso = (date: Dayjs | null) => (date ? date.toISOString() : null);
+  return JSON.stringify({
+    introductionAboutMasterClasses: iso(dates.introductionAboutMasterClasses),
+    day1: iso(dates.day1),
+    day2: iso(dates.day2),
+    day3: iso(dates.day3),
+  });
+}
+
+function fromStored(member: unknown): Dayjs | null {
+  return member === null || member === undefined ? null : dayjs(member as string);
+}
+
+/** Reads the stored finish dates; anything missing or unreadable counts as not finished. Never rejects. */
+const load =
+  () =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    dispatch(actions.setLoading());
+    try {
+      const text = await LocalStorage.getMasterClassProgress();
+      const parsed: unknown = text === null || text === undefined ? null : JSON.parse(text);
+      const stored = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<string, unknown>;
+      dispatch(
+        actions.setMasterClassFinishedDates(
+          fromStored(stored.introductionAboutMasterClasses),
+          fromStored(stored.day1),
+          fromStored(stored.day2),
+          fromStored(stored.day3),
+        ),
+      );
+    } catch {
+      dispatch(actions.setMasterClassFinishedDates(null, null, null, null));
+    }
+  };
+
+const clearMasterClassProgress = () => (dispatch: AppDispatch) => {
+  LocalStorage.clearMasterClassProgress().catch(ignore);
+  dispatch(actions.setMasterClassFinishedDates(null, null, null, null));
+};
+
+/** Records the first finish of a video; the later days' dates are cleared. */
+const setMasterClassFinished =
+  (videoId: MasterClassVideoId) =>
+  (dispatch: AppDispatch, getState: GetState): void => {
+    const dates = getState().masterClassesProgress.masterClassesFinishedDates;
+    if (dates[videoId]) return;
+    const now = dayjs();
+    const intro = dates.introductionAboutMasterClasses;
+    switch (videoId) {
+      case MASTERCLASS_VIDEOS.INTRO_TO_MASTERCLASS:
+        dispatch(actions.setMasterClassFinishedDates(now, null, null, null));
+        break;
+      case MASTERCLASS_VIDEOS.DAY1:
+        dispatch(actions.setMasterClassFinishedDates(intro, now, null, null));
+        break;
+      case MASTERCLASS_VIDEOS.DAY2:
+        dispatch(actions.setMasterClassFinishedDates(intro, dates.day1, now, null));
+        break;
+      case MASTERCLASS_VIDEOS.DAY3:
+        dispatch(actions.setMasterClassFinishedDates(intro, dates.day1, dates.day2, now));
+        break;
+      default:
+        return;
+    }
+    const text = toStoredText(getState().masterClassesProgress.masterClassesFinishedDates);
+    LocalStorage.setMasterClassProgress(text).catch(ignore);
+  };
+
+const setMasterClassContinueButtonEnabled = (flag: boolean) => (dispatch: AppDispatch) => {
+  dispatch(actions.setMasterClassContinueButtonEnabledAction(flag));
+};
+
+const setMasterClassHomeButtonEnabled = (flag: boolean) => (dispatch: AppDispatch) => {
+  dispatch(actions.setMasterClassHomeButtonEnabledAction(flag));
+};
+
+// The two visibility operations keep Continue and Home from ever showing together.
+const setMasterClassContinueButtonVisibility = (flag: boolean) => (dispatch: AppDispatch) => {
+  dispatch(actions.setMasterClassContinueButtonVisibilityAction(flag));
+  dispatch(actions.setMasterClassHomeButtonVisibilityAction(!flag));
+};
+
+const setMasterClassHomeButtonVisibility = (flag: boolean) => (dispatch: AppDispatch) => {
+  dispatch(actions.setMasterClassHomeButtonVisibilityAction(flag));
+  dispatch(actions.setMasterClassContinueButtonVisibilityAction(!flag));
+};
+
+const setMasterClassUIState = (uiState: MasterClassUiState) => (dispatch: AppDispatch) => {
+  dispatch(actions.setMasterClassUIState(uiState));
+};
+
+export const masterClassesProgressOperations = {
+  load,
+  clearMasterClassProgress,
+  setMasterClassFinished,
+  setMasterClassContinueButtonEnabled,
+  setMasterClassHomeButtonEnabled,
+  setMasterClassContinueButtonVisibility,
+  setMasterClassHomeButtonVisibility,
+  setMasterClassUIState,
+};
