@@ -4,4 +4,28 @@ export const en = {
     noInternetConnection: 'No internet connection',
     unableToReachServer: 'Connecting to server',
   },
+  signInScreen: {
+    heading: 'Log In',
+    connectWith: 'Connect with',
+    or: 'OR',
+    email: 'Email',
+    password: 'Password',
+    login: 'Login',
+    skip: 'Skip',
+    accountAlreadyExists: 'The email is already linked to another login',
+    invalidCredentials: 'Invalid credentials',
+    invalidEmail: 'Invalid Email',
+    operationNotEnabled: 'This operation not enabled',
+    unableToGetAccessToken: 'Error while getting access token',
+    loginCancelledByUser: 'Login cancelled by user',
+    userDisabled: 'User is disabled',
+    userNotFound: 'User does not exist',
+    wrongPassword: 'Wrong password',
+    emailNotVerified:
+      'Email is not verified. Please click on the verification link, sent to your email just now.',
+  },
+  validations: {
+    required: 'Required',
+    invalidEmail: 'Invalid email',
+  },
 };

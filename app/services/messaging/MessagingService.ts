@@ -7,7 +7,10 @@ type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
 
 let backgroundHandler: BackgroundHandler | undefined;
 
-/** Push messaging. Only the background hand-off exists yet; the rest arrives with the lifecycle work. */
+/**
+ * Push messaging. Only the background hand-off, the token and the topic exit exist yet (no push token arrives
+ * before the push service is wired); the rest arrives with the lifecycle work.
+ */
 export const MessagingService = {
   setBackgroundMessageHandler(): void {
     backgroundHandler = async () => undefined;
@@ -16,4 +19,10 @@ export const MessagingService = {
   handleBackgroundMessage(message: RemoteMessage): Promise<void> {
     return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
   },
+  /** The device's push token; empty while the push service has given none. Never rejects. */
+  async messagingToken(): Promise<string> {
+    return '';
+  },
+  /** Leaves the weekly-inspiration push topic. */
+  async unsubscribeFromWeeklyInspirationNotification(): Promise<void> {},
 };

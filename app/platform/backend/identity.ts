@@ -1,0 +1,23 @@
+import { AccountsServer } from './accounts/AccountsServer';
+import { backendPersistence } from './persistence';
+import { isPreview, previewSettings } from './previewSettings';
+import { ProfileServer } from './profile/ProfileServer';
+
+// The simulated identity and profile servers of this run. The preview answers after a short pause, as
+// a network would; tests answer on the next turn.
+const delayMs = isPreview ? 300 : 0;
+
+export const accountsServer = new AccountsServer({
+  persistence: backendPersistence,
+  delayMs,
+  // In the preview a new account's address counts as verified a few seconds after the e-mail was sent.
+  autoVerifyAfterMs: isPreview ? 5000 : null,
+});
+
+export const profileServer = new ProfileServer({
+  accounts: accountsServer,
+  persistence: backendPersistence,
+  delayMs,
+});
+
+if (previewSettings.profileUnreachable) profileServer.setUnreachable(true);

@@ -1,0 +1,578 @@
+import type { AccountsServer } from '../accounts/AccountsServer';
+import { timerScheduler, type Scheduler } from '../clock';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { deliver } from '../deliver';
+import { serverError } from '../errors';
+import type { BackendPersistence } from '../persistence/types';
+
+/** The native methods of `ProfileService`, each answered by this server. */
+export const PROFILE_METHODS = [
+  'saveFederatedIdentity',
+  'saveProfile',
+  'updateProfilePicture',
+  'deleteProfilePicture',
+  'registerFCMTokenAndDeviceDetails',
+  'deRegisterFCMToken',
+  'getProfile',
+  'addSupportRequest',
+  'deactivateProfile',
+  'updateMeditationSittingDates',
+  'selfAttestForIntroSitting',
+  'logOnServer',
+  'saveUserPreferences',
+  'getUserPreferences',
+] as const;
+
+export type ProfileMethod = (typeof PROFILE_METHODS)[number];
+
+export type MemberProfile = {
+  uId: string;
+  profileId: string;
+  stage: number;
+  anonymous: boolean;
+  firstName: string | null;
+  lastName: string | null;
+  printName: string | null;
+  abhyasiId: string | null;
+  email: string | null;
+  phone: string | null;
+  photoURL: string | null;
+  gender: string | null;
+  addressLine1: string | null;
+  addressLine2: string | null;
+  city: string | null;
+  cityPlaceId: string | null;
+  countryName: string | null;
+  postalCode: string | null;
+  dob: string | null;
+  doj: string | null;
+};
+
+type Body = Record<string, unknown>;
+
+type State = {
+  profiles: Record<string, MemberProfile>;
+  preferences: Record<string, Body>;
+  identities: Record<string, Body[]>;
+  supportRequests: Body[];
+  uploadedLogs: { uId: string; receivedAt: number; logs: unknown[] }[];
+  photos: Record<string, { pictureName: string; size: number; updatedAt: number }>;
+  devices: Record<string, Record<string, Body>>;
+  masterClassDates: Record<string, Record<string, string>>;
+  attestations: { uId: string; channel: string; notes: string; at: number }[];
+  deactivated: { uId: string; at: number }[];
+  nextProfileNumber: number;
+};
+
+export type ProfileServerOptions = {
+  accounts: AccountsServer;
+  persistence: BackendPersistence;
+  scheduler?: Scheduler;
+  now?: () => number;
+  delayMs?: number;
+};
+
+const STATE_KEY = 'SIM_PROFILE_SERVER';
+const IDENTITY_TYPES: Record<string, string | null> = {
+  ANONYMOUS: null,
+  SOCIAL_GOOGLE: 'googleProviderData',
+  SOCIAL_FACEBOOK: 'facebookProviderData',
+  SOCIAL_APPLE: 'appleProviderData',
+  FIREBASE_EMAIL: 'firebaseEmailProviderData',
+};
+const PROVIDER_DATA_KEYS = Object.values(IDENTITY_TYPES).filter((k): k is string => k !== null);
+const ATTESTATION_CHANNELS = ['EVENT', 'PRECEPTOR_SITTING', 'WEBSITE_OR_YOUTUBE', 'VELLOQ'];
+const EDITABLE_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'gender',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'cityPlaceId',
+  'countryName',
+  'postalCode',
+  'dob',
+  'doj',
+] as const;
+const DEVICE_FIELDS = [
+  'deviceName',
+  'deviceId',
+  'appVersion',
+  'deviceMake',
+  'deviceModel',
+  'platform',
+  'osVersion',
+];
+const MAX_PICTURE_CHARS = 4_000_000;
+const MAX_KEPT_LOG_ROWS = 5_000;
+
+function emptyState(): State {
+  return {
+    profiles: {},
+    preferences: {},
+    identities: {},
+    supportRequests: [],
+    uploadedLogs: [],
+    photos: {},
+    devices: {},
+    masterClassDates: {},
+    attestations: [],
+    deactivated: [],
+    nextProfileNumber: 5001,
+  };
+}
+
+function blankProfile(uId: string, profileId: string): MemberProfile {
+  return {
+    uId,
+    profileId,
+    stage: 0,
+    anonymous: false,
+    firstName: null,
+    lastName: null,
+    printName: null,
+    abhyasiId: null,
+    email: null,
+    phone: null,
+    photoURL: null,
+    gender: null,
+    addressLine1: null,
+    addressLine2: null,
+    city: null,
+    cityPlaceId: null,
+    countryName: null,
+    postalCode: null,
+    dob: null,
+    doj: null,
+  };
+}
+
+function printName(profile: MemberProfile): string | null {
+  const name = [profile.firstName, profile.lastName].filter((part) => part).join(' ');
+  return name || null;
+}
+
+function seededState(): State {
+  const state = emptyState();
+  for (const demo of DEMO_ACCOUNTS) {
+    const profile = { ...blankProfile(demo.uid, ''), email: demo.email, ...demo.profile } as MemberProfile;
+    profile.printName = printName(profile);
+    state.profiles[demo.uid] = profile;
+    if (demo.preferences) state.preferences[demo.uid] = { ...demo.preferences };
+  }
+  return state;
+}
+
+function isState(value: unknown): value is State {
+  return typeof value === 'object' && value !== null && typeof (value as State).profiles === 'object';
+}
+
+const invalid = (text: string) => serverError('INVALID_ARGUMENT', text);
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+function requireText(body: Body, field: string, { allowEmpty = true } = {}): string {
+  const value = body[field];
+  if (typeof value !== 'string' || (!allowEmpty && value === '')) throw invalid(`${field} must be a text`);
+  return value;
+}
+
+function checkProviderData(data: unknown, key: string): Body {
+  if (!isRecord(data)) throw invalid(`${key} must be a record`);
+  if (typeof data.uid !== 'string' || data.uid === '') throw invalid(`${key}.uid must be a text`);
+  if (!textOrNull(data.displayName)) throw invalid(`${key}.displayName must be a text or null`);
+  if (data.photoURL !== undefined && !textOrNull(data.photoURL)) {
+    throw invalid(`${key}.photoURL must be a text or null`);
+  }
+  if (!Array.isArray(data.email) || data.email.length !== 1 || !textOrNull(data.email[0])) {
+    throw invalid(`${key}.email must be a list of one text or null`);
+  }
+  if (
+    !Array.isArray(data.phoneNumber) ||
+    data.phoneNumber.length !== 1 ||
+    typeof data.phoneNumber[0] !== 'string'
+  ) {
+    throw invalid(`${key}.phoneNumber must be a list of one text`);
+  }
+  if (typeof data.providerId !== 'string' || data.providerId === '') {
+    throw invalid(`${key}.providerId must be a text`);
+  }
+  return data;
+}
+
+function checkDate(text: string, pattern: RegExp, field: string): void {
+  if (text !== '' && !pattern.test(text)) throw invalid(`${field} is not a valid date`);
+}
+
+function toServerPreferences(client: unknown): Body {
+  if (!isRecord(client)) throw invalid('userPreferences must be a record');
+  const flag = (field: string) => {
+    if (typeof client[field] !== 'boolean') throw invalid(`${field} must be true or false`);
+    return client[field] as boolean;
+  };
+  const count = (field: string) => {
+    if (typeof client[field] !== 'number' || !Number.isFinite(client[field])) {
+      throw invalid(`${field} must be a number`);
+    }
+    return client[field] as number;
+  };
+  if (typeof client.language !== 'string') throw invalid('language must be a text');
+  const server: Body = {
+    shouldPlayRelaxationAudioBeforeMeditation: { kind: flag('shouldPlayRelaxationAudioBeforeMeditation') },
+    language: client.language,
+    isSubscribedToWeeklyInspiration: { kind: flag('isSubscribedToWeeklyInspiration') },
+    isMorningMeditationReminderEnabled: flag('isMorningMeditationReminderEnabled'),
+    morningMeditationTime: { seconds: count('morningMeditationTime') },
+    isEveningMeditationReminderEnabled: flag('isEveningMeditationReminderEnabled'),
+    eveningCleaningTime: { seconds: count('eveningCleaningTime') },
+    isReminderForNextSittingEnabled: flag('isReminderForNextSittingEnabled'),
+    nextSittingReminderIntervalInDays: count('nextSittingReminderIntervalInDays'),
+  };
+  if (client.timeOfConsent !== undefined) server.timeOfConsent = { seconds: count('timeOfConsent') };
+  return server;
+}
+
+type Handler = (uid: string, body: Body) => unknown;
+
+/**
+ * The profile server behind the `ProfileService` stand-in. It checks every request as the real one
+ * would (identity token, JSON message, the caller's own uId) and answers on a later turn.
+ */
+export class ProfileServer {
+  private state: State = seededState();
+  private readonly accounts: AccountsServer;
+  private readonly persistence: BackendPersistence;
+  private readonly scheduler: Scheduler;
+  private readonly now: () => number;
+  private readonly failures = new Map<ProfileMethod, Error[]>();
+  private readonly received: { method: ProfileMethod; body: Body }[] = [];
+  private unreachable = false;
+  delayMs: number;
+  ready: Promise<void>;
+
+  constructor(options: ProfileServerOptions) {
+    this.accounts = options.accounts;
+    this.persistence = options.persistence;
+    this.scheduler = options.scheduler ?? timerScheduler;
+    this.now = options.now ?? (() => Date.now());
+    this.delayMs = options.delayMs ?? 0;
+    this.ready = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const saved = await this.persistence.load(STATE_KEY).catch(() => undefined);
+    if (isState(saved)) this.state = { ...emptyState(), ...saved };
+  }
+
+  private save(): void {
+    this.persistence.save(STATE_KEY, this.state);
+  }
+
+  // Scenarios and test helpers ------------------------------------------------------------------------
+
+  /** The next call of that method rejects with the error (UNAVAILABLE when none is given). */
+  failNext(method: ProfileMethod, error: Error = serverError('UNAVAILABLE', 'simulated failure')): void {
+    const queue = this.failures.get(method) ?? [];
+    queue.push(error);
+    this.failures.set(method, queue);
+  }
+
+  setUnreachable(flag: boolean): void {
+    this.unreachable = flag;
+  }
+
+  reset(): void {
+    this.state = seededState();
+    this.failures.clear();
+    this.received.length = 0;
+    this.unreachable = false;
+    this.persistence.remove(STATE_KEY);
+    this.ready = Promise.resolve();
+  }
+
+  /** Bodies of the accepted requests of a method, oldest first (memory only, for tests). */
+  requestsOf(method: ProfileMethod): Body[] {
+    return this.received.filter((r) => r.method === method).map((r) => r.body);
+  }
+
+  profileOf(uid: string): MemberProfile | undefined {
+    return this.state.profiles[uid];
+  }
+
+  preferencesOf(uid: string): Body | undefined {
+    return this.state.preferences[uid];
+  }
+
+  identitiesOf(uid: string): Body[] {
+    return this.state.identities[uid] ?? [];
+  }
+
+  get supportRequests(): readonly Body[] {
+    return this.state.supportRequests;
+  }
+
+  get uploadedLogs(): readonly { uId: string; logs: unknown[] }[] {
+    return this.state.uploadedLogs;
+  }
+
+  devicesOf(uid: string): Record<string, Body> {
+    return this.state.devices[uid] ?? {};
+  }
+
+  // The one entry of the stand-in -------------------------------------------------------------------
+
+  call(method: ProfileMethod, request: unknown): Promise<unknown> {
+    return deliver(this.scheduler, this.delayMs, async () => {
+      await this.ready;
+      if (this.unreachable) throw serverError('UNAVAILABLE', 'the profile server cannot be reached');
+      const failure = this.failures.get(method)?.shift();
+      if (failure) throw failure;
+      const { uid, body } = this.open(method, request);
+      const answer = this.handlers[method](uid, body);
+      this.received.push({ method, body });
+      return answer;
+    });
+  }
+
+  private open(method: ProfileMethod, request: unknown): { uid: string; body: Body } {
+    if (!isRecord(request) || typeof request.message !== 'string') {
+      throw invalid('the request needs firebaseIdToken and message');
+    }
+    const uid = this.accounts.verifyIdToken(request.firebaseIdToken);
+    let body: unknown;
+    try {
+      body = JSON.parse(request.message);
+    } catch {
+      throw invalid('message is not JSON');
+    }
+    if (!isRecord(body)) throw invalid('message must be a JSON record');
+    const owner = method === 'saveFederatedIdentity' && isRecord(body.profile) ? body.profile.uId : body.uId;
+    if (owner !== uid) throw serverError('PERMISSION_DENIED', 'uId does not belong to the identity token');
+    const carriesToken = [
+      'saveProfile',
+      'getProfile',
+      'selfAttestForIntroSitting',
+      'saveUserPreferences',
+      'getUserPreferences',
+      'registerFCMTokenAndDeviceDetails',
+      'deRegisterFCMToken',
+    ].includes(method);
+    if (carriesToken && body.idToken !== request.firebaseIdToken) {
+      throw serverError('PERMISSION_DENIED', 'idToken does not match the identity token');
+    }
+    return { uid, body };
+  }
+
+  private existingProfile(uid: string): MemberProfile {
+    const profile = this.state.profiles[uid];
+    if (!profile) throw serverError('NOT_FOUND', 'no profile for this user');
+    return profile;
+  }
+
+  private newProfile(uid: string): MemberProfile {
+    const profile = blankProfile(uid, `PRF-${this.state.nextProfileNumber++}`);
+    this.state.profiles[uid] = profile;
+    return profile;
+  }
+
+  private readonly handlers: Record<ProfileMethod, Handler> = {
+    saveFederatedIdentity: (uid, body) => {
+      const identity = body.profile;
+      if (!isRecord(identity)) throw invalid('profile must be a record');
+      const type = identity.identityType;
+      if (typeof type !== 'string' || !(type in IDENTITY_TYPES)) throw invalid('identityType is not known');
+      const key = IDENTITY_TYPES[type] ?? null;
+      const present = PROVIDER_DATA_KEYS.filter((k) => k in identity);
+      let data: Body | undefined;
+      if (key === null) {
+        if (identity.anonymous !== true || present.length > 0) {
+          throw invalid('an anonymous identity has anonymous true and no provider data');
+        }
+      } else {
+        if (present.length !== 1 || present[0] !== key || 'anonymous' in identity) {
+          throw invalid(`${type} carries ${key} and nothing else`);
+        }
+        data = checkProviderData(identity[key], key);
+      }
+      const identities = (this.state.identities[uid] ?? []).filter((i) => i.identityType !== type);
+      this.state.identities[uid] = [...identities, identity];
+
+      const profile = this.state.profiles[uid] ?? this.newProfile(uid);
+      profile.anonymous = key === null;
+      if (data) {
+        const displayName = typeof data.displayName === 'string' ? data.displayName.trim() : '';
+        if (!profile.firstName && !profile.lastName && displayName) {
+          const [first, ...rest] = displayName.split(/\s+/);
+          profile.firstName = first ?? null;
+          profile.lastName = rest.join(' ') || null;
+        }
+        const email = (data.email as (string | null)[])[0];
+        if (!profile.email && email) profile.email = email;
+        const phone = (data.phoneNumber as string[])[0];
+        if (!profile.phone && phone) profile.phone = phone;
+        if (!profile.photoURL && typeof data.photoURL === 'string') profile.photoURL = data.photoURL;
+        profile.printName = printName(profile);
+      }
+      this.save();
+      return JSON.stringify(profile);
+    },
+
+    saveProfile: (uid, body) => {
+      const changes = body.profile;
+      if (!isRecord(changes)) throw invalid('profile must be a record');
+      if (changes.uId !== undefined && changes.uId !== uid) {
+        throw serverError('PERMISSION_DENIED', 'profile.uId does not belong to the identity token');
+      }
+      for (const field of EDITABLE_FIELDS) {
+        if (changes[field] !== undefined && !textOrNull(changes[field]))
+          throw invalid(`${field} must be a text`);
+      }
+      if (typeof changes.dob === 'string') checkDate(changes.dob, /^\d{2}\/\d{2}\/\d{4}$/, 'dob');
+      if (typeof changes.doj === 'string') checkDate(changes.doj, /^\d{2}\/\d{4}$/, 'doj');
+      if (typeof changes.phone === 'string' && !/^[+\d\s()-]*$/.test(changes.phone)) {
+        throw invalid('phone is not a valid phone number');
+      }
+      const profile = this.state.profiles[uid] ?? this.newProfile(uid);
+      for (const field of EDITABLE_FIELDS) {
+        const value = changes[field];
+        if (value !== undefined) profile[field] = value === '' ? null : (value as string | null);
+      }
+      profile.printName = printName(profile);
+      this.save();
+      return JSON.stringify(profile);
+    },
+
+    updateProfilePicture: (uid, body) => {
+      const data = requireText(body, 'pictureData', { allowEmpty: false });
+      const name = requireText(body, 'pictureName', { allowEmpty: false });
+      if (!/^[A-Za-z0-9+/=\s]+$/.test(data)) throw invalid('pictureData is not Base64');
+      if (data.length > MAX_PICTURE_CHARS) throw invalid('the picture is too large');
+      const profile = this.existingProfile(uid);
+      const type = /\.png$/i.test(name) ? 'png' : 'jpeg';
+      // A data address: the preview shows the picture without reaching any host.
+      profile.photoURL = `data:image/${type};base64,${data.replace(/\s/g, '')}`;
+      this.state.photos[uid] = { pictureName: name, size: data.length, updatedAt: this.now() };
+      this.save();
+      return profile.photoURL;
+    },
+
+    deleteProfilePicture: (uid) => {
+      const profile = this.existingProfile(uid);
+      profile.photoURL = null;
+      delete this.state.photos[uid];
+      this.save();
+      return undefined;
+    },
+
+    registerFCMTokenAndDeviceDetails: (uid, body) => {
+      for (const field of DEVICE_FIELDS) requireText(body, field);
+      const fcmToken = requireText(body, 'fcmToken', { allowEmpty: false });
+      if (body.buildCodeVersion !== undefined) requireText(body, 'buildCodeVersion');
+      const deviceId = body.deviceId as string;
+      const { idToken: _token, uId: _uid, ...details } = body;
+      this.state.devices[uid] = { ...this.state.devices[uid], [deviceId]: { ...details, fcmToken } };
+      this.save();
+      return undefined;
+    },
+
+    deRegisterFCMToken: (uid, body) => {
+      for (const field of DEVICE_FIELDS) requireText(body, field);
+      if ('fcmToken' in body) throw invalid('fcmToken is not expected when deregistering');
+      const devices = { ...this.state.devices[uid] };
+      delete devices[body.deviceId as string];
+      this.state.devices[uid] = devices;
+      this.save();
+      return undefined;
+    },
+
+    getProfile: (uid) => JSON.stringify(this.existingProfile(uid)),
+
+    addSupportRequest: (uid, body) => {
+      const comment = requireText(body, 'comment', { allowEmpty: false });
+      for (const field of ['userName', 'userEmail', 'userPhone']) {
+        if (body[field] !== undefined && !textOrNull(body[field])) throw invalid(`${field} must be a text`);
+      }
+      if (!isRecord(body.extras)) throw invalid('extras must be a record');
+      const record = {
+        requestId: `SR-${this.state.supportRequests.length + 1001}`,
+        uId: uid,
+        comment,
+        userName: body.userName ?? null,
+        userEmail: body.userEmail ?? null,
+        userPhone: body.userPhone ?? null,
+        extras: body.extras,
+        createdAt: { seconds: Math.floor(this.now() / 1000) },
+      };
+      this.state.supportRequests.push(record);
+      this.save();
+      return JSON.stringify(record);
+    },
+
+    deactivateProfile: (uid) => {
+      this.existingProfile(uid);
+      for (const table of [
+        'profiles',
+        'preferences',
+        'identities',
+        'photos',
+        'devices',
+        'masterClassDates',
+      ] as const) {
+        delete this.state[table][uid];
+      }
+      this.state.deactivated.push({ uId: uid, at: this.now() });
+      this.save();
+      return undefined;
+    },
+
+    updateMeditationSittingDates: (uid, body) => {
+      const number = body.sittingNumber;
+      if (number !== 1 && number !== 2 && number !== 3) throw invalid('sittingNumber must be 1, 2 or 3');
+      const date = requireText(body, 'sittingDate');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) {
+        throw invalid('sittingDate must be YYYY-MM-DD');
+      }
+      this.state.masterClassDates[uid] = { ...this.state.masterClassDates[uid], [String(number)]: date };
+      this.save();
+      return undefined;
+    },
+
+    selfAttestForIntroSitting: (uid, body) => {
+      const channel = requireText(body, 'channel');
+      if (!ATTESTATION_CHANNELS.includes(channel)) throw invalid('channel is not known');
+      const notes = requireText(body, 'notes');
+      this.state.attestations.push({ uId: uid, channel, notes, at: this.now() });
+      this.save();
+      return undefined;
+    },
+
+    logOnServer: (uid, body) => {
+      if (!Array.isArray(body.logs)) throw invalid('logs must be a list');
+      this.state.uploadedLogs.push({ uId: uid, receivedAt: this.now(), logs: body.logs });
+      let rows = this.state.uploadedLogs.reduce((sum, upload) => sum + upload.logs.length, 0);
+      while (rows > MAX_KEPT_LOG_ROWS && this.state.uploadedLogs.length > 1) {
+        rows -= this.state.uploadedLogs.shift()?.logs.length ?? 0;
+      }
+      this.save();
+      return true;
+    },
+
+    saveUserPreferences: (uid, body) => {
+      const server = toServerPreferences(body.userPreferences);
+      this.state.preferences[uid] = server;
+      this.save();
+      return JSON.stringify(server);
+    },
+
+    getUserPreferences: (uid) => JSON.stringify(this.state.preferences[uid] ?? {}),
+  };
+}

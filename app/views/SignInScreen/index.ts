@@ -1,0 +1,1 @@
+export { default, SignInScreenContainer, signInErrorText } from './SignInScreenContainer';
