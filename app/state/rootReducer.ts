@@ -5,6 +5,7 @@ import { reducer as deviceState } from './deviceState';
 import { reducer as onboardingStatus } from './onboardingStatus';
 import { emptyReducer } from './placeholders';
 import { reducer as player } from './player';
+import { reducer as user } from './user';
 
 // The form-state facility's key: part of the root shape, read by nothing.
 function form(state: Record<string, unknown> = {}): Record<string, unknown> {
@@ -16,7 +17,7 @@ export const rootReducer = combineReducers({
   masterClassesProgress: emptyReducer,
   deviceState,
   appBusyStatus,
-  user: emptyReducer,
+  user,
   seekerMeditation: emptyReducer,
   preceptorDashboard: emptyReducer,
   preceptorMeditation: emptyReducer,
