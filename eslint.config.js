@@ -9,11 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.jest-cache/*', 'node_modules/*', 'e2e-results/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js', '__mocks__/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', '__mocks__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

@@ -11,6 +11,8 @@ jest.mock('@platform/splash', () => ({ hideSplashScreen: jest.fn() }));
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  // The initializer would replace the entry scene at once; these tests are about the theme gate.
+  jest.spyOn(Application, 'initialize').mockResolvedValue(undefined);
 });
 
 async function renderApp() {

@@ -1,14 +1,36 @@
-import type { AppDispatch, GetState } from '@state/types';
+// Placeholder: replaced when the real module lands.
+// The part of the start-up sequence whose pieces exist: start the services that have landed, load the
+// stored user, onboarding and trainer data, then replace the entry scene with the landing scene.
+import { Actions } from '@platform/router/Actions';
+import { operations } from '@state/operations';
+import type { AppDispatch, GetState, Operation } from '@state/types';
 
-/**
- * The application initializer. Its start-up sequence lands with the lifecycle work; until then it
- * only keeps what it was given so that cleanup can undo it.
- */
+import { ApplicationEventHandlers } from './ApplicationEventHandlers';
+import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
+
 let started = false;
 
+// Slices whose own work has not landed have no loadFromStorage yet; they are skipped until they do.
+function loaderOf(slice: object): (() => Operation<Promise<void> | void>) | undefined {
+  const candidate = (slice as { loadFromStorage?: unknown }).loadFromStorage;
+  return typeof candidate === 'function' ? (candidate as () => Operation<Promise<void> | void>) : undefined;
+}
+
 export const Application = {
-  async initialize(_dispatch: AppDispatch, _getState: GetState): Promise<void> {
+  /** Brings the app up; never rejects. */
+  async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     started = true;
+    ApplicationEventHandlers.initialize(dispatch, getState);
+    for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {
+      const load = loaderOf(slice);
+      try {
+        if (load) await load()(dispatch, getState);
+      } catch {
+        // A slice that cannot read its stored data keeps its initial state.
+      }
+    }
+    ZeroPreceptorNotificationSubscriptionMachine.initialize(dispatch, getState);
+    if (started) Actions.replace(getState().onboardingStatus.landingScene);
   },
   cleanup(): void {
     started = false;

@@ -1,0 +1,96 @@
+// Placeholder: replaced when the real screen lands.
+// What the sitting roads need of home: the meditate-with-trainer button and, for a trainer, the
+// availability switch.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Actions } from '@platform/router/Actions';
+import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { goBack } from '@services/backButtonHandlers';
+import { Scenes } from '@shared/constants';
+import { useTheme } from '@shared/theme';
+import { Button, MediumBoldText, Text } from '@shared/ui';
+import { operations } from '@state/operations';
+import type { AppDispatch, Operation, RootState } from '@state/types';
+import { ScenePlaceholder } from '@views/shared/ScenePlaceholder';
+
+// The trainer dashboard slice has not landed: read and set availability only where it exists.
+const dashboard = operations.preceptorDashboard as Partial<{ setAvailable: (flag: boolean) => Operation }>;
+const selectAvailable = (state: RootState) =>
+  (state.preceptorDashboard as { available?: boolean | null }).available === true;
+
+export default function HomeScreenContainer() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const isTrainer = useSelector(operations.user.isPreceptor);
+  const takenIntroSittings = useSelector(operations.user.hasTakenIntroductorySittings);
+  const available = useSelector(selectAvailable);
+  const [showWarning, setShowWarning] = useState(false);
+
+  const onMeditateWithTrainerPress = () => {
+    if (isTrainer && available) {
+      setShowWarning(true);
+      return;
+    }
+    AnalyticsLogger.logEvent('meditate_with_trainer_press', Scenes.home, { takenIntroSittings });
+    Actions.push(
+      takenIntroSittings
+        ? Scenes.benefitsOfMeditatingWithTrainer
+        : Scenes.introSittingCompletionEnquiryScreen,
+    );
+  };
+
+  const onAvailabilityChange = (value: boolean) => {
+    if (dashboard.setAvailable) dispatch(dashboard.setAvailable(value));
+  };
+
+  return (
+    <ScenePlaceholder scene={Scenes.home} onBackPress={() => dispatch(goBack())}>
+      {isTrainer ? (
+        <View style={styles.row}>
+          <MediumBoldText style={styles.label}>
+            {available
+              ? t('preceptorDashboardCard:availableForSittings')
+              : t('preceptorDashboardCard:notAvailableForSittings')}
+          </MediumBoldText>
+          <Switch
+            testID="homeScreen__availability--placeholderSwitch"
+            value={available}
+            onValueChange={onAvailabilityChange}
+            trackColor={{ true: theme?.lightPrimary }}
+            thumbColor={available ? theme?.brandPrimary : undefined}
+          />
+        </View>
+      ) : null}
+      <Button
+        testID="homeScreen__meditateWithTrainer--button"
+        text={t('HomeScreen:meditateWithTrainer')}
+        rounded
+        style={styles.button}
+        onPress={onMeditateWithTrainerPress}
+      />
+      {showWarning ? (
+        <View testID="homeScreen__availableForSittingsWarning" style={styles.warning}>
+          <Text>{t('HomeScreen:availableForSittingsWarning')}</Text>
+          <Button
+            text={t('HomeScreen:ok')}
+            rounded
+            style={styles.button}
+            onPress={() => setShowWarning(false)}
+          />
+        </View>
+      ) : null}
+    </ScenePlaceholder>
+  );
+}
+HomeScreenContainer.displayName = 'HomeScreenContainer';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  label: { flex: 1 },
+  button: { marginVertical: 8 },
+  warning: { padding: 16 },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ArrowCircleLeftBlock } from '@shared/icons';
+import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
+
+type HeaderBackButtonProps = Partial<ThemeProps<ReturnType<typeof styles>>> & { onBackPress?: () => void };
+
+function HeaderBackButtonView({ onBackPress, styles: s }: HeaderBackButtonProps) {
+  return (
+    <Pressable
+      testID="forgotPasswordScreen__back--button"
+      accessibilityRole="button"
+      onPress={onBackPress}
+      style={s?.button}
+    >
+      <ArrowCircleLeftBlock style={s?.icon} />
+    </Pressable>
+  );
+}
+
+export const BACK_BUTTON_WIDTH = 70;
+
+const styles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    button: { width: BACK_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+    icon: { color: theme.brandPrimary, fontSize: 40 },
+  });
+
+/** The circled back arrow of a screen header. */
+export const HeaderBackButton = withTheme(HeaderBackButtonView, styles);
