@@ -5,6 +5,8 @@ import { reducer as deviceState } from './deviceState';
 import { reducer as onboardingStatus } from './onboardingStatus';
 import { emptyReducer } from './placeholders';
 import { reducer as player } from './player';
+import { reducer as preceptorDashboard } from './preceptorDashboard';
+import { reducer as user } from './user';
 
 // The form-state facility's key: part of the root shape, read by nothing.
 function form(state: Record<string, unknown> = {}): Record<string, unknown> {
@@ -16,9 +18,9 @@ export const rootReducer = combineReducers({
   masterClassesProgress: emptyReducer,
   deviceState,
   appBusyStatus,
-  user: emptyReducer,
+  user,
   seekerMeditation: emptyReducer,
-  preceptorDashboard: emptyReducer,
+  preceptorDashboard,
   preceptorMeditation: emptyReducer,
   donation: emptyReducer,
   countryStates: emptyReducer,

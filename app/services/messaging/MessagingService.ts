@@ -1,3 +1,5 @@
+import { topicMessaging } from '@platform/firebase/messaging';
+
 export type RemoteMessage = {
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
@@ -5,9 +7,11 @@ export type RemoteMessage = {
 
 type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
 
+const ZERO_PRECEPTOR_TOPIC = 'ZERO_PRECEPTOR_TOPIC';
+
 let backgroundHandler: BackgroundHandler | undefined;
 
-/** Push messaging. Only the background hand-off exists yet; the rest arrives with the lifecycle work. */
+/** Push messaging. The background hand-off and the zero-trainer topic exist; the rest arrives with the lifecycle work. */
 export const MessagingService = {
   setBackgroundMessageHandler(): void {
     backgroundHandler = async () => undefined;
@@ -15,5 +19,13 @@ export const MessagingService = {
   /** Delivers a message that arrived while the app was in the background. */
   handleBackgroundMessage(message: RemoteMessage): Promise<void> {
     return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
+  },
+  /** Subscribes the device to the no-trainer-available alert; rejects when the push service fails. */
+  subscribeToZeroPreceptorConditionNotification(): Promise<void> {
+    return topicMessaging.subscribeToTopic(ZERO_PRECEPTOR_TOPIC);
+  },
+  /** Unsubscribes the device from the no-trainer-available alert. */
+  unsubscribeFromZeroPreceptorConditionNotification(): Promise<void> {
+    return topicMessaging.unsubscribeFromTopic(ZERO_PRECEPTOR_TOPIC);
   },
 };
