@@ -1,3 +1,5 @@
+import { topicMessaging } from '@platform/firebase/messaging';
+
 export type RemoteMessage = {
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
@@ -5,12 +7,12 @@ export type RemoteMessage = {
 
 type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
 
+const ZERO_PRECEPTOR_TOPIC = 'ZERO_PRECEPTOR_TOPIC';
+const WEEKLY_INSPIRATION_TOPIC = 'WEEKLY_INSPIRATION_TOPIC';
+
 let backgroundHandler: BackgroundHandler | undefined;
 
-/**
- * Push messaging. Only the background hand-off, the token and the topic exit exist yet (no push token arrives
- * before the push service is wired); the rest arrives with the lifecycle work.
- */
+/** Push messaging. The background hand-off and the zero-trainer topic exist; the rest arrives with the lifecycle work. */
 export const MessagingService = {
   setBackgroundMessageHandler(): void {
     backgroundHandler = async () => undefined;
@@ -24,5 +26,15 @@ export const MessagingService = {
     return '';
   },
   /** Leaves the weekly-inspiration push topic. */
-  async unsubscribeFromWeeklyInspirationNotification(): Promise<void> {},
+  unsubscribeFromWeeklyInspirationNotification(): Promise<void> {
+    return topicMessaging.unsubscribeFromTopic(WEEKLY_INSPIRATION_TOPIC);
+  },
+  /** Subscribes the device to the no-trainer-available alert; rejects when the push service fails. */
+  subscribeToZeroPreceptorConditionNotification(): Promise<void> {
+    return topicMessaging.subscribeToTopic(ZERO_PRECEPTOR_TOPIC);
+  },
+  /** Unsubscribes the device from the no-trainer-available alert. */
+  unsubscribeFromZeroPreceptorConditionNotification(): Promise<void> {
+    return topicMessaging.unsubscribeFromTopic(ZERO_PRECEPTOR_TOPIC);
+  },
 };

@@ -1,0 +1,31 @@
+import { NativeEventEmitter } from 'react-native';
+
+import {
+  meditationBackend,
+  MEDITATION_SERVICE_EVENTS,
+  type MeditationServiceModule,
+  type NativeEventSource,
+  type StreamEventPayload,
+} from '@platform/backend/meditation';
+
+import { getNativeModule } from './getNativeModule';
+
+export {
+  MEDITATION_SERVICE_EVENTS,
+  type MeditationServiceModule,
+  type NativeEventSource,
+  type StreamEventPayload,
+};
+
+/** The app's meditation-service native module: the linked one on a device build, else the simulator. */
+export const MeditationService: MeditationServiceModule = getNativeModule(
+  'MeditationService',
+  meditationBackend.module,
+);
+
+/** The module's stream events, subscribed by name. */
+export const MeditationServiceEvents: NativeEventSource =
+  MeditationService === meditationBackend.module
+    ? meditationBackend.emitter
+    : // The linked module is an untyped native object; NativeEventEmitter only needs its listener hooks.
+      new NativeEventEmitter(MeditationService as never);

@@ -1,0 +1,1 @@
+export { Statechart, stateName, type StateChange, type StatechartStartOptions } from './Statechart';
