@@ -1,0 +1,2 @@
+export { Toast, type ToastMessage } from './Toast';
+export { ToastHost } from './ToastHost';
