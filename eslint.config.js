@@ -9,7 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.jest-cache/*', 'node_modules/*', 'e2e-results/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js', '__mocks__/**'],
+    files: ['scripts/**', 'e2e/**', 'jest/**', '*.config.js', 'jest.setup.js', '__mocks__/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

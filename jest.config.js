@@ -1,3 +1,6 @@
+// A fixed time zone for every worker (they inherit this process's environment), so date rules test exactly.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
@@ -6,6 +9,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|reselect|immer|i18next|react-i18next))',
   ],
   moduleNameMapper: {
+    // The app's SQL runs on sql.js, a real SQLite engine.
+    '^expo-sqlite$': '<rootDir>/app/test-utils/expoSqliteOnSqlJs.ts',
     '^@views/(.*)$': '<rootDir>/app/views/$1',
     '^@services/(.*)$': '<rootDir>/app/services/$1',
     '^@shared/(.*)$': '<rootDir>/app/shared/$1',

@@ -14,3 +14,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The localisation facility runs with its debug output on, as in the app; its log lines stay out of the test
+// report (its warnings and errors still show).
+const consoleLog = console.log;
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('i18next:')) return;
+  consoleLog(...args);
+};

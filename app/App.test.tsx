@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { hideSplashScreen } from '@platform/splash';
 import { Application } from '@services/Application';
+import { onError } from '@services/onError';
 
 import App from './App';
 
@@ -55,5 +56,14 @@ describe('App root', () => {
     await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 });
     act(() => unmount());
     expect(cleanup).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error toast over the router', async () => {
+    await renderApp();
+    await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 });
+    act(() => onError(new Error('timeout'), 'PFS-GP'));
+    expect(screen.getByTestId('appToast__message--text').props.children).toBe(
+      'Something went wrong - PFS-GP - timeout',
+    );
   });
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
+import { ToastHost } from '@platform/toast';
 import { ThemePersistence } from '@services/ThemePersistence';
 import { Scenes } from '@shared/constants';
 import { ThemeContext, ThemeToggleContext, type SelectedTheme, type ThemeModeValue } from '@shared/theme';
@@ -63,7 +64,7 @@ export default function App() {
       <ThemeToggleContext.Provider value={changeTheme}>
         {selectedTheme && kitStyles ? (
           <SafeAreaProvider>
-            <KitRoot>
+            <KitRoot overlay={<ToastHost />}>
               <View style={styles.fill}>
                 <Provider store={store}>
                   <KitStyleProvider value={kitStyles}>

@@ -81,7 +81,14 @@ function pickFile(root, urlPath) {
   return { status: 404 };
 }
 
+// expo-sqlite's web engine needs SharedArrayBuffer, which a page only gets when it is cross-origin isolated.
+export const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 function handle(root, req, res) {
+  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;

@@ -54,6 +54,14 @@ describe('static server', () => {
     assert.equal(server.url, `http://127.0.0.1:${server.port}`);
   });
 
+  test('makes every response cross-origin isolated, so expo-sqlite gets SharedArrayBuffer', async () => {
+    for (const url of ['/', '/app.js', '/sql.wasm', '/missing.js']) {
+      const res = await get(server.port, url);
+      assert.equal(res.headers['cross-origin-opener-policy'], 'same-origin', url);
+      assert.equal(res.headers['cross-origin-embedder-policy'], 'require-corp', url);
+    }
+  });
+
   test('serves files with their content types', async () => {
     const cases = [
       ['/index.html', 'text/html', '<!doctype html><title>shell</title>'],

@@ -7,8 +7,9 @@ export function shouldExport(env = process.env) {
   return env.E2E_SKIP_EXPORT !== '1';
 }
 
-// Resolves when `expo export` succeeds; aborting `signal` kills it.
-export function exportWeb(outDir, { signal } = {}) {
+// Resolves when `expo export` succeeds; aborting `signal` kills it. `env` adds build settings (EXPO_PUBLIC_*
+// values are baked into the bundle).
+export function exportWeb(outDir, { signal, env: extraEnv = {} } = {}) {
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   console.log(`$ expo ${args.join(' ')}`);
@@ -17,7 +18,7 @@ export function exportWeb(outDir, { signal } = {}) {
       cwd: REPO_ROOT,
       stdio: 'inherit',
       signal,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
     });
     child.once('error', reject);
     child.once('exit', (code, sig) =>

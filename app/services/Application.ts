@@ -6,6 +6,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
 
 import { ApplicationEventHandlers } from './ApplicationEventHandlers';
+import { RemoteConfiguration } from './RemoteConfiguration';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 let started = false;
@@ -17,8 +18,9 @@ function loaderOf(slice: object): (() => Operation<Promise<void> | void>) | unde
 }
 
 export const Application = {
-  /** Brings the app up; never rejects. */
+  /** Brings the app up; never rejects. Starts the remote-configuration fetch first, not waited for. */
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
+    void RemoteConfiguration.initialize();
     started = true;
     ApplicationEventHandlers.initialize(dispatch, getState);
     for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {

@@ -1,11 +1,94 @@
-// Placeholder: replaced when the real module lands.
-export type DiagnosticLogParameters = Record<string, unknown>;
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-/** The local diagnostic log. This stand-in keeps nothing; the SQLite log replaces it. */
+import { DeviceInfo } from '@platform/device';
+
+import { DiagnosticLogQueries } from './diagnosticLog/DiagnosticLogQueries';
+import { flattenParameters } from './diagnosticLog/flattenParameters';
+
+dayjs.extend(advancedFormat);
+
+export { DATABASE_CONSTANTS } from './diagnosticLog/database';
+
+export type DiagnosticLogParameters = Record<string, unknown> | unknown[];
+
+/** An entry as read back for the help desk's upload. */
+export type DiagnosticLogEntry = {
+  time: { seconds: number };
+  /** The writer's name, a hyphen and the event, as in SeekerMeditationSession-handleSessionTimeout. */
+  message: string;
+  payload: Record<string, string>;
+};
+
+const DEVICE_TIME_FORMAT = 'MMMM Do YYYY, h:mm:ss a';
+
+function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
+  return typeof parameters === 'object' && parameters !== null && Object.keys(parameters).length > 0;
+}
+
+function storedParameters(time: Dayjs, parameters: unknown): Record<string, string> {
+  const deviceTime = time.format(DEVICE_TIME_FORMAT);
+  if (!hasMembers(parameters)) return { deviceTime };
+  const device = {
+    deviceTime,
+    appVersion: DeviceInfo.getVersion(),
+    deviceMake: DeviceInfo.getBrand(),
+    deviceModel: DeviceInfo.getModel(),
+    platform: DeviceInfo.getSystemName(),
+    osVersion: DeviceInfo.getSystemVersion(),
+  };
+  // A list's elements follow the device members as [0], [1], ...; a record's members may replace them.
+  return Array.isArray(parameters)
+    ? { ...flattenParameters(device), ...flattenParameters(parameters) }
+    : flattenParameters({ ...device, ...parameters });
+}
+
+function toEntry(row: Record<string, unknown>): DiagnosticLogEntry {
+  return {
+    time: { seconds: Number(row.log_time) },
+    message: `${String(row.entity)}-${String(row.event)}`,
+    payload: JSON.parse(String(row.parameters_json)) as Record<string, string>,
+  };
+}
+
+/** The local record of what services and machines did, kept for 7 days in SQLite for the help desk. */
 export const DiagnosticLog = {
-  /** Writes one entry without waiting for it; the promise never rejects. */
-  log(_entity: string, _event: string, _parameters?: DiagnosticLogParameters, _time?: Date): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Writes one entry with the device time and, when there are parameters, the device details, flattened.
+   * Returns before the row is written; the promise settles when it is, and never rejects: a failed write
+   * loses that entry only.
+   */
+  log(
+    entity: string,
+    event: string,
+    parameters?: DiagnosticLogParameters | null,
+    time: Date | Dayjs | number = dayjs(),
+  ): Promise<void> {
+    try {
+      const at = dayjs(time);
+      return DiagnosticLogQueries.log(at, entity, event, storedParameters(at, parameters)).catch(
+        () => undefined,
+      );
+    } catch {
+      return Promise.resolve();
+    }
   },
-  async deleteAllLogs(): Promise<void> {},
+
+  deleteLogsOlderThan7Days(): Promise<void> {
+    return DiagnosticLogQueries.deleteLogsOlderThan7Days();
+  },
+
+  deleteAllLogs(): Promise<void> {
+    return DiagnosticLogQueries.deleteAllLogs();
+  },
+
+  getTotalNoOfLogs(): Promise<number> {
+    return DiagnosticLogQueries.countNoOfLogs();
+  },
+
+  /** Entries oldest first, after skipping offset of them, at most limit of them. */
+  async getLogs(offset?: number, limit?: number): Promise<DiagnosticLogEntry[]> {
+    const rows = await DiagnosticLogQueries.getLogs(offset, limit);
+    return rows.map(toEntry);
+  },
 };

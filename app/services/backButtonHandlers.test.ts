@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { exitApp } from '@platform/backButton';
 import { Actions } from '@platform/router/Actions';
-import { showToast } from '@platform/toast';
+import { Toast } from '@platform/toast';
 import { createAppStore } from '@state/store';
 
 import '../locales/i18n';
@@ -12,7 +12,7 @@ jest.mock('@platform/router/Actions', () => ({
   Actions: { currentScene: jest.fn(), pop: jest.fn(), replace: jest.fn() },
 }));
 jest.mock('@platform/backButton', () => ({ exitApp: jest.fn(), addBackListener: jest.fn() }));
-jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@platform/toast', () => ({ Toast: { show: jest.fn() } }));
 
 const currentScene = Actions.currentScene as jest.Mock;
 
@@ -52,7 +52,7 @@ describe('the back table', () => {
   ])('pops %s', (scene) => {
     press(scene);
     expect(Actions.pop).toHaveBeenCalledTimes(1);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it.each<[string, Setter]>([
@@ -93,7 +93,7 @@ describe('the back table', () => {
     const store = press(scene);
     expect(Actions.pop).not.toHaveBeenCalled();
     expect(Actions.replace).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
     expect(store.getState().onboardingStatus.landingScene).toBe('appEntryPoint');
   });
@@ -114,18 +114,18 @@ describe('the back table', () => {
 describe('leaving the app', () => {
   it('asks for a second press within 3 s; later, it asks again', () => {
     press('home');
-    expect(showToast).toHaveBeenCalledWith('Press back again to exit the app', 2000);
+    expect(Toast.show).toHaveBeenCalledWith('Press back again to exit the app', 2000);
     expect(exitApp).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(2999);
     press('home');
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(1);
     press('home');
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
   });
 
   it('shares one window between home, onboarding and a finished-onboarding sign-in', () => {
@@ -145,14 +145,14 @@ describe('leaving the app', () => {
       },
     });
     press('signIn', store);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Actions.replace).not.toHaveBeenCalled();
     expect(store.getState().onboardingStatus.landingScene).toBe('home');
   });
 
   it('on sign-in before onboarding is finished returns to onboarding and stores that', async () => {
     const store = press('signIn');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(Actions.replace).toHaveBeenCalledWith('onboarding');
     const expected = {
       landingScene: 'onboarding',

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { exitApp as closeApp } from '@platform/backButton';
 import { Actions } from '@platform/router/Actions';
-import { showToast } from '@platform/toast';
+import { Toast } from '@platform/toast';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
@@ -75,7 +75,7 @@ export const ExitAppConfirmation = {
       timer.isTimerRunning = false;
       timer.ref = undefined;
     }, EXIT_WINDOW_MS);
-    showToast(i18next.t('common:pressBackToExitApp'), EXIT_TOAST_MS);
+    Toast.show(i18next.t('common:pressBackToExitApp'), EXIT_TOAST_MS);
     return true;
   },
 };

@@ -6,3 +6,8 @@ export const previewSettings: PreviewSettings = {};
 export const isPreview = false;
 
 export type { PreviewSettings };
+
+/** A setting of the web preview by name; there are none off the web. */
+export function getPreviewSetting(_name: string): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,18 @@
+import { DiagnosticLog } from './DiagnosticLog';
+import { installTestHooks, type TestHooks } from './testHooks';
+
+describe('test hooks', () => {
+  it('are installed only in builds made for the browser tests', () => {
+    const page: { __velloqTestHooks?: TestHooks } = {};
+    installTestHooks(page, false);
+    expect(page.__velloqTestHooks).toBeUndefined();
+    installTestHooks(page, true);
+    expect(page.__velloqTestHooks?.diagnosticLog.getLogs).toBe(DiagnosticLog.getLogs);
+  });
+
+  it('are off unless the build says so', () => {
+    const page: { __velloqTestHooks?: TestHooks } = {};
+    installTestHooks(page);
+    expect(page.__velloqTestHooks).toBeUndefined();
+  });
+});

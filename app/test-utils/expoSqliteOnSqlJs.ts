@@ -1,0 +1,113 @@
+// jest stands this in for expo-sqlite (see jest.config.js): the app's SQL runs on a real SQLite engine, sql.js.
+// Database files live in memory for the test run; closing a database writes its file, so reopening by name
+// finds what was stored.
+import initSqlJs from 'sql.js';
+
+type SqlJs = Awaited<ReturnType<typeof initSqlJs>>;
+type Engine = InstanceType<SqlJs['Database']>;
+type BindValue = string | number | null;
+
+let engine: Promise<SqlJs> | undefined;
+const files = new Map<string, Uint8Array>();
+const openFailures: Error[] = [];
+
+function sqlJs(): Promise<SqlJs> {
+  engine ??= initSqlJs();
+  return engine;
+}
+
+// A later turn, as the real driver answers. A promise job rather than a timer, so jest's fake timers
+// cannot hold statements back.
+function later<T>(work: () => T): Promise<T> {
+  return Promise.resolve().then(work);
+}
+
+function toParams(params: unknown[]): BindValue[] {
+  const flat = params.length === 1 && Array.isArray(params[0]) ? (params[0] as unknown[]) : params;
+  return flat.map((value) => {
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    if (value === undefined) throw new Error('expo-sqlite: undefined cannot be bound');
+    return value as BindValue;
+  });
+}
+
+class SQLiteDatabaseOnSqlJs {
+  private closed = false;
+
+  constructor(
+    readonly databasePath: string,
+    private readonly db: Engine,
+  ) {}
+
+  getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    return later(() => this.all<T>(source, toParams(params)));
+  }
+
+  async runAsync(source: string, ...params: unknown[]) {
+    await this.getAllAsync(source, ...params);
+    return { lastInsertRowId: 0, changes: this.db.getRowsModified() };
+  }
+
+  execAsync(source: string): Promise<void> {
+    return later(() => {
+      this.ensureOpen();
+      this.db.exec(source);
+    });
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    await this.execAsync('BEGIN');
+    try {
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (error) {
+      await this.execAsync('ROLLBACK');
+      throw error;
+    }
+  }
+
+  closeAsync(): Promise<void> {
+    return later(() => {
+      this.ensureOpen();
+      files.set(this.databasePath, this.db.export());
+      this.db.close();
+      this.closed = true;
+    });
+  }
+
+  private all<T>(source: string, params: BindValue[]): T[] {
+    this.ensureOpen();
+    const statement = this.db.prepare(source);
+    try {
+      statement.bind(params);
+      const rows: T[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as T);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new Error(`expo-sqlite: database ${this.databasePath} is closed`);
+  }
+}
+
+export async function openDatabaseAsync(databaseName: string): Promise<SQLiteDatabaseOnSqlJs> {
+  const SQL = await sqlJs();
+  const failure = openFailures.shift();
+  if (failure) throw failure;
+  return later(() => new SQLiteDatabaseOnSqlJs(databaseName, new SQL.Database(files.get(databaseName))));
+}
+
+export type SQLiteDatabase = SQLiteDatabaseOnSqlJs;
+
+/** Test seams: forget every database file; make the next opening fail. */
+export const sqliteTestControl = {
+  deleteAllFiles(): void {
+    files.clear();
+  },
+  failNextOpen(error: Error = new Error('expo-sqlite: unable to open database file')): void {
+    openFailures.push(error);
+  },
+};
