@@ -18,13 +18,17 @@ test('diagnostic log: entries written before a reload are read back after it', a
     await Promise.all(
       [0, 1, 2].map((n) => log.log('E2E', 'writtenBeforeReload', { n, nested: { ok: true } })),
     );
-    return log.getTotalNoOfLogs();
+    // The app logs its own start-up too: count only this test's entries.
+    const written = await log.getLogs(0, 1000);
+    return written.filter((entry) => entry.message.startsWith('E2E-')).length;
   });
   assert.equal(before, 3);
 
   await page.reload({ waitUntil: 'load' });
   await waitForHooks(page);
-  const entries = await page.evaluate(() => window.__velloqTestHooks.diagnosticLog.getLogs(0, 10));
+  const entries = (await page.evaluate(() => window.__velloqTestHooks.diagnosticLog.getLogs(0, 1000))).filter(
+    (entry) => entry.message.startsWith('E2E-'),
+  );
   assert.deepEqual(
     entries.map((entry) => [entry.message, entry.payload.n, entry.payload['nested.ok']]),
     [

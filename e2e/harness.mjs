@@ -236,3 +236,8 @@ export async function seenColors(page, testId, { timeout = 30_000, settleMs = 50
   const colors = await page.evaluate((id) => window.__e2eSeenColors[id], testId);
   return colors.map(toHex);
 }
+
+/** Waits until the app has drawn its first scene (any element with a test id inside the root). */
+export async function waitForAppScene(page, { timeout = 30_000 } = {}) {
+  await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, null, { timeout });
+}

@@ -2,7 +2,7 @@
 // Config stand-in keeps the activated values under the simulated backend's own key, as the SDK keeps them
 // on a device.
 import assert from 'node:assert/strict';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, test, waitForAppScene } from './harness.mjs';
 
 const ACTIVE_KEY = 'velloq-sim:remoteConfig:active';
 
@@ -15,5 +15,5 @@ test('remote config: the remoteConfig setting of the address is fetched and acti
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, ACTIVE_KEY, { timeout: 30_000 });
   const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), ACTIVE_KEY);
   assert.deepEqual(stored, { donation_ID: '5', restrict_foreign_currency_donation: 'false' });
-  await page.locator('[data-testid="appEntryPointScreen__spinner"]').first().waitFor();
+  await waitForAppScene(page);
 });

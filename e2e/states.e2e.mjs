@@ -1,14 +1,14 @@
 // The preview answers the states endpoint of the build constants itself: a country's states come
 // page by page without any request leaving the machine (the harness fails a test that tries).
 import assert from 'node:assert/strict';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, test, waitForAppScene } from './harness.mjs';
 
 const STATES_IN_COUNTRY_URL = 'https://profile.example.org/api/v2/countries/states';
 const INDIA = 358;
 
 test('preview: the states endpoint pages through India without the network', async ({ page, baseUrl }) => {
   await gotoApp(page, baseUrl);
-  await page.getByTestId('appEntryPointScreen__spinner').waitFor();
+  await waitForAppScene(page);
   const { pages, names } = await page.evaluate(
     async ({ base, country }) => {
       let address = `${base}?country=${country}&page=1`;
