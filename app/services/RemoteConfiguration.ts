@@ -18,6 +18,7 @@ import {
   type ReminderNotificationContent,
   type VideoBlock,
 } from './RemoteContentDefaults';
+import type { MeditationRemindersSettings } from '@state/user/types';
 
 export { getDefaultLanguageToSelect } from '@shared/constants';
 export type {
@@ -37,16 +38,6 @@ export type SeekerOnlineMetricsConfig = {
   noOfSeekersTakingSitting: number;
   noOfSittingsCompleted: number;
   noOfSittingsCompletedLastUpdatedTimestamp: { nanos: number; seconds: number };
-};
-
-/** The reminder settings record of the user slice, times in seconds after local midnight. */
-export type MeditationRemindersSettings = {
-  isMorningMeditationReminderEnabled: boolean;
-  morningMeditationTime: number;
-  isEveningMeditationReminderEnabled: boolean;
-  eveningCleaningTime: number;
-  isReminderForNextSittingEnabled: boolean;
-  nextSittingReminderIntervalInDays: number;
 };
 
 let fetchInProgress = false;
