@@ -55,6 +55,7 @@ export function AppContainer({
           testID="appContainer__background--image"
           source={sharedImages(mode).appContainerBackground}
           style={styles.fill}
+          imageStyle={styles.picture}
           resizeMode="cover"
         >
           {content}
@@ -67,4 +68,8 @@ export function AppContainer({
 
 export { OfflineNotice, AppBusyOverlay };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Without a size of its own the picture keeps its intrinsic width on the web.
+  picture: { width: '100%', height: '100%' },
+});
