@@ -1,7 +1,108 @@
 /** English texts, by namespace. English is also the fallback of every other locale. */
 export const en = {
+  validations: {
+    invalidValue: 'Invalid value',
+  },
   offlineNotice: {
     noInternetConnection: 'No internet connection',
     unableToReachServer: 'Connecting to server',
+  },
+  HomeScreen: {
+    meditateWithTrainer: 'Meditate with a Trainer',
+  },
+  seekerMeditationSessionScreen: {
+    pleaseWait: 'Please Wait...',
+    sessionInProgress: 'Meditation in progress...',
+    meditationCompleted: 'Meditation Completed',
+    waitingForTrainerToStart: 'Connected to a trainer. Waiting for trainer to start the session',
+    connectedTo: 'Connected to ',
+    preceptorName: "'{{preceptorName}}'",
+    masterName: 'Ashvel',
+    spent: 'You have meditated',
+    sittingLimitExceeded:
+      'You have taken meditation session recently.\nThere must be a gap of 8 hrs between meditation sessions',
+    remindForNextSession: 'Remind for next session',
+    goToHome: 'Home',
+    waitingInstructionForInitialGuidedAudio:
+      'To prepare for this session (max {{maxMeditateSessionDuration}})',
+    waitingInstruction: 'You will be connected \nwith a trainer within',
+    sessionWaitingInstruction: '\u25CF Sit comfortably and relaxed \n\u25CF Eliminate distractions',
+    fourMinutes: '4',
+    minutes: 'Minutes',
+    sessionLimitExceeded:
+      'Not more than {{maxMeditationSessionsRecommended}} sessions are recommended in {{timeperiodForSessions}} days',
+    cancel: 'Cancel',
+    nightMode: 'Night Mode',
+    timerMinutes: 'min',
+  },
+  cancelMeditationConfirmationPopup: {
+    description: 'Are you sure \n you want to cancel?',
+    yes: 'Yes',
+    no: 'No',
+  },
+  seekerMeditationCancellationReasonScreen: {
+    title: 'Reason for cancelling',
+    reasonByMistake: "I'm here by mistake",
+    reasonNotReadyYet: "I'm not ready yet",
+    reasonSomethingElseHasComeUp: 'Something else has come up',
+    otherReasons: 'Other reasons',
+    submit: 'Submit',
+  },
+  additionalAbhyasisMeditatingInputScreen: {
+    meditateWithTrainer: 'Meditate with a trainer',
+    youWillBeConnectedToTrainer: 'You will be connected to a live trainer.',
+    theSessionCanGoForAround: 'The session can go on for around ',
+    min: 'min.',
+    numberOfAbhyasis: 'Number of people meditating with you',
+    turnOnPhoneDNDMode: "We will turn on your phone's 'do not disturb' mode.",
+    dndModeStayOnThisApp: "To keep 'do not disturb' mode on, keep this app open,",
+    and: 'and',
+    dontLock: 'do not lock',
+    yourDevice: 'your phone.',
+    connectWithTrainer: ' Connect with Trainer',
+  },
+  introSittingCompletionEnquiry: {
+    description:
+      'A meditation session with a trainer is effective when Three Introductory Sessions or Masterclasses have been completed.',
+    haveYouCompleted: 'Have you completed',
+    introductorySessions: '3 Introductory Sessions?',
+    yes: 'Yes',
+    iWouldLikeTo: 'I would like to',
+  },
+  benefitsOfMeditatingWithTrainer: {
+    skip: 'Skip',
+    continue: 'Continue',
+    benefitsCarouselCardTitle1: 'Wondering why to meditate with trainer?',
+    benefitsCarouselCardDescription1: 'A trainer can',
+    benefitsCarouselCardDescriptionHighlight1: ' direct a flow ',
+    benefitsCarouselCardDescriptionSuffix1:
+      "of the very subtlest thing, the essence of divine energy, into a seeker's heart.",
+    benefitsCarouselCardDescription2: 'Meditating along with a Orvanta trainer, ensures that we receive',
+    benefitsCarouselCardDescriptionHighlight2: ' Yogic Transmission',
+    benefitsCarouselCardDescriptionSuffix2: ', we soon experience higher states of consciousness.',
+    benefitsCarouselCardDescription3: 'Just like anything else, transmission is not to be believed, but',
+    benefitsCarouselCardDescriptionHighlight3: ' experienced',
+    benefitsCarouselCardDescriptionSuffix3: '.',
+  },
+  introductorySittingsAttestationScreen: {
+    title: 'How did you complete?',
+    subTitle: 'I have taken',
+    highlightedSubTitle: '3 Introductory Sessions',
+    anEvent: 'At an event',
+    fromTrainer: 'From a trainer (directly)',
+    online: 'Online (Website / YouTube)',
+    usingVelloq: 'Using Velloq',
+    submit: 'Submit',
+  },
+  postMeditationExperiencePopup: {
+    skip: 'Skip',
+    submit: 'Submit',
+    howAreYouFeelingNow: 'How are you feeling now?',
+    wordYourExperience: 'Word your Experience',
+    noteDownYourObservationsThatOccurred:
+      'Note down your observations that occurred during the meditation session, to track your progress over several months. \n\nThis is going to be private and only you can read it.',
+    relaxed: 'Relaxed',
+    energized: 'Energized',
+    nothing: 'Nothing',
   },
 };

@@ -31,6 +31,10 @@ export const Actions = {
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
     });
   },
+  /** Goes to the scene, back down the stack when it is already open there. */
+  jump(scene: string, params?: Params): void {
+    whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name: scene, params, pop: true })));
+  },
   refresh(params: Params): void {
     whenReady(() => navigationRef.dispatch(CommonActions.setParams(params ?? {})));
   },

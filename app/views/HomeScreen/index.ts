@@ -1,0 +1,2 @@
+// Placeholder: replaced when the real module lands.
+export { default } from './HomeScreenContainer';
