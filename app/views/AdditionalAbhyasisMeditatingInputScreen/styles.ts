@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import type { ThemeVariables } from '@shared/theme';
+
+export const additionalAbhyasisScreenStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 24, paddingBottom: 32 },
+    header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+    backButton: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: theme.brandPrimary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backIcon: { color: '#fff', fontSize: 24 },
+    title: { flex: 1, textAlign: 'center', fontSize: 20, color: theme.normalTextColor, marginRight: 40 },
+    picture: { alignSelf: 'center', width: 240, height: 180, marginVertical: 16 },
+    text: { textAlign: 'center', fontSize: 16, color: theme.lightTextColor, marginVertical: 4 },
+    strong: { color: theme.normalTextColor },
+  });
+
+export type AdditionalAbhyasisScreenStyles = ReturnType<typeof additionalAbhyasisScreenStyles>;
+
+export const additionalAbhyasisFormStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    form: { marginTop: 24 },
+    label: { textAlign: 'center', fontSize: 16, color: theme.normalTextColor, marginBottom: 10 },
+    counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    step: { padding: 8 },
+    stepIcon: { color: theme.brandPrimary, fontSize: 32 },
+    field: { width: 90 },
+    fieldText: { textAlign: 'center', fontSize: 18 },
+    error: { color: 'red', fontSize: 12, textAlign: 'center', marginTop: 4 },
+    dnd: { marginTop: 20 },
+    dndText: { textAlign: 'center', fontSize: 14, color: theme.lightTextColor, marginVertical: 2 },
+    dontLock: { color: 'red' },
+    connect: { marginTop: 24, backgroundColor: theme.brandPrimary },
+  });
+
+export type AdditionalAbhyasisFormStyles = ReturnType<typeof additionalAbhyasisFormStyles>;

@@ -1,0 +1,66 @@
+import type { TFunction } from 'i18next';
+import { Image, Pressable, View } from 'react-native';
+
+import { ArrowLeft } from '@shared/icons';
+import { withTheme, type ThemeProps } from '@shared/theme';
+import { BoldText, Button, Text } from '@shared/ui';
+import { AppContainer } from '@views/shared/AppContainer';
+
+import { introSittingEnquiryImages, type IntroSittingEnquiryImages } from './images';
+import { introSittingEnquiryStyles, type IntroSittingEnquiryStyles } from './styles';
+
+export type IntroSittingCompletionEnquiryScreenProps = {
+  t: TFunction;
+  onYesButtonPress: () => void;
+  onIWouldLikeToButtonPress: () => void;
+  onBackButtonPress: () => void;
+};
+
+type Props = IntroSittingCompletionEnquiryScreenProps &
+  ThemeProps<IntroSittingEnquiryStyles, IntroSittingEnquiryImages>;
+
+const NS = 'introSittingCompletionEnquiry';
+
+function IntroSittingCompletionEnquiryScreenView({ t, styles, images, ...props }: Props) {
+  return (
+    <AppContainer enableScroll={false}>
+      <View style={styles.content}>
+        <Pressable accessibilityRole="button" style={styles.backButton} onPress={props.onBackButtonPress}>
+          <ArrowLeft style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.description}>{t(`${NS}:description`)}</Text>
+        <Image source={images.meditation} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.question}>{t(`${NS}:haveYouCompleted`)}</Text>
+        <BoldText style={styles.highlighted}>{t(`${NS}:introductorySessions`)}</BoldText>
+        <View style={styles.buttons}>
+          <View style={styles.slot}>
+            <Button
+              rounded
+              testID="IntroSittingCompletionEnquiry__yes--button"
+              text={t(`${NS}:yes`)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              onPress={props.onYesButtonPress}
+            />
+          </View>
+          <View style={styles.slot}>
+            <Button
+              rounded
+              testID="IntroSittingCompletionEnquiry__iWouldLikeTo--button"
+              text={t(`${NS}:iWouldLikeTo`)}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              onPress={props.onIWouldLikeToButtonPress}
+            />
+          </View>
+        </View>
+      </View>
+    </AppContainer>
+  );
+}
+
+export const IntroSittingCompletionEnquiryScreen = withTheme(
+  IntroSittingCompletionEnquiryScreenView,
+  introSittingEnquiryStyles,
+  introSittingEnquiryImages,
+);

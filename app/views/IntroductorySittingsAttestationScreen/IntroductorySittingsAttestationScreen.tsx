@@ -1,0 +1,71 @@
+import type { TFunction } from 'i18next';
+import { Pressable, View } from 'react-native';
+
+import { ArrowLeft } from '@shared/icons';
+import { withTheme, type ThemeProps } from '@shared/theme';
+import { BoldText, Button, Text } from '@shared/ui';
+import { AppContainer } from '@views/shared/AppContainer';
+import { RadioButton } from '@views/shared/RadioButton';
+
+import type { IntroductorySittingsAttestationOption } from './IntroductorySittingsAttestationOptions';
+import { attestationStyles, UNSELECTED_RING, type AttestationStyles } from './styles';
+
+export type IntroductorySittingsAttestationScreenProps = {
+  t: TFunction;
+  introSessionCompletionStatus: string;
+  options: readonly IntroductorySittingsAttestationOption[];
+  onAttestationRadioPress: (option: IntroductorySittingsAttestationOption) => void;
+  onSubmitPress: () => void;
+  onBackPress: () => void;
+};
+
+type Props = IntroductorySittingsAttestationScreenProps & ThemeProps<AttestationStyles>;
+
+const NS = 'introductorySittingsAttestationScreen';
+
+function IntroductorySittingsAttestationScreenView({ t, styles, theme, ...props }: Props) {
+  return (
+    <AppContainer enableScroll={false}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            testID="introductorySittingsAttestationScreen_back--button"
+            style={styles.backButton}
+            onPress={props.onBackPress}
+          >
+            <ArrowLeft style={styles.backIcon} />
+          </Pressable>
+          <Text style={styles.title}>{t(`${NS}:title`)}</Text>
+        </View>
+        <Text style={styles.subTitle}>{t(`${NS}:subTitle`)}</Text>
+        <BoldText style={styles.highlighted}>{t(`${NS}:highlightedSubTitle`)}</BoldText>
+        {props.options.map((option) => (
+          <RadioButton
+            key={option.id}
+            data={option}
+            text={option.label}
+            checked={option.id === props.introSessionCompletionStatus}
+            color={UNSELECTED_RING}
+            selectedColor={theme.brandPrimary}
+            style={styles.option}
+            textStyle={styles.optionText}
+            onPress={(data) => data && props.onAttestationRadioPress(data)}
+          />
+        ))}
+        <Button
+          rounded
+          testID="introductorySittingsAttestationScreen_submit--button"
+          text={t(`${NS}:submit`)}
+          style={styles.submit}
+          onPress={props.onSubmitPress}
+        />
+      </View>
+    </AppContainer>
+  );
+}
+
+export const IntroductorySittingsAttestationScreen = withTheme(
+  IntroductorySittingsAttestationScreenView,
+  attestationStyles,
+);
