@@ -113,9 +113,9 @@ test("the browser's back action closes a pushed scene and, on home, keeps the ap
   await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
   await byTestId(page, 'home__placeholder').waitFor();
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
-  await byTestId(page, 'introSittingCompletionEnquiryScreen__placeholder').waitFor();
+  await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').waitFor();
   await page.evaluate(() => history.back());
-  await byTestId(page, 'introSittingCompletionEnquiryScreen__placeholder').waitFor({ state: 'detached' });
+  await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').waitFor({ state: 'detached' });
 
   // A first back on home asks for a second one; the page stays.
   await page.evaluate(() => history.back());
