@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '@platform/alert';
 import {
   createSoundPlayer,
   setPlaybackAudioCategory,
@@ -28,7 +27,7 @@ export function createSoundService(files: SoundFiles) {
   setPlaybackAudioCategory().catch(() => undefined);
 
   const load = (source: SoundSource, alertTitle: string): SoundPlayer =>
-    createSoundPlayer(source, (error) => Alert.alert(alertTitle, error.message));
+    createSoundPlayer(source, (error) => showAlert(alertTitle, error.message));
 
   // Created in this order; tests rely on it.
   const pleaseStartMeditation = load(files.pleaseStartMeditation, 'PSM.mp3 file error');

@@ -1,7 +1,7 @@
+import { showAlert } from '@platform/alert';
 import type { TFunction } from 'i18next';
 import { useState } from 'react';
 import { withTranslation } from 'react-i18next';
-import { Alert } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
@@ -198,9 +198,9 @@ export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSe
     try {
       const cancelled = await service.cancelOnGoingSeekerSession();
       if (cancelled) Actions.push(Scenes.seekerMeditationCancellationReasonScreen);
-      else Alert.alert('Error', CANCEL_NOT_DONE_MESSAGE);
+      else showAlert('Error', CANCEL_NOT_DONE_MESSAGE);
     } catch (error) {
-      Alert.alert('Error', messageOf(error));
+      showAlert('Error', messageOf(error));
     }
   };
 
