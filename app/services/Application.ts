@@ -7,6 +7,7 @@ import type { AppDispatch, GetState, Operation } from '@state/types';
 
 import { ApplicationEventHandlers } from './ApplicationEventHandlers';
 import { RemoteConfiguration } from './RemoteConfiguration';
+import { SessionManager } from './SessionManager';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 let started = false;
@@ -23,6 +24,7 @@ export const Application = {
     void RemoteConfiguration.initialize();
     started = true;
     ApplicationEventHandlers.initialize(dispatch, getState);
+    void SessionManager.initialize(dispatch, getState);
     for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {
       const load = loaderOf(slice);
       try {

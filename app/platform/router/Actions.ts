@@ -62,7 +62,15 @@ export const Actions = {
   /** Puts the scene in the place of the current one. */
   replace(scene: string, params?: Params): void {
     const to = resolve(scene, params);
-    dispatchToRoot(StackActions.replace(to.name, to.params));
+    whenReady(() => {
+      const root = navigationRef.getRootState();
+      const isBelow =
+        groupOfTab.has(scene) && !!root?.routes.slice(0, root.index).some((r) => r.name === to.name);
+      // A tab group already in the stack is gone back to, never stacked a second time under the new one.
+      dispatchToRoot(
+        isBelow ? StackActions.popTo(to.name, to.params) : StackActions.replace(to.name, to.params),
+      );
+    });
   },
   /** Closes the current scene; on the first scene of the stack (a tab root included) it does nothing. */
   pop(): void {

@@ -64,6 +64,14 @@ describe('router verbs', () => {
     expect(Actions.currentScene()).toBe('one');
   });
 
+  it('replacing a scene over the tabs with a tab goes back to the tab group instead of stacking another', async () => {
+    await run(() => Actions.replace('one'));
+    await run(() => Actions.push('a'));
+    await run(() => Actions.replace('two'));
+    expect(stack()).toEqual(['tabs']);
+    expect(Actions.currentScene()).toBe('two');
+  });
+
   it('popTo goes back to a scene of the stack, or takes the current place when it is not there', async () => {
     await run(() => Actions.push('a'));
     await run(() => Actions.push('b'));

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@services/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
+import { SessionManager } from '@services/SessionManager';
 import { Scenes } from '@shared/constants';
 import { useTheme } from '@shared/theme';
 import { Button, MediumBoldText, Text } from '@shared/ui';
@@ -21,6 +22,10 @@ const dashboard = operations.preceptorDashboard as Partial<{ setAvailable: (flag
 const selectAvailable = (state: RootState) =>
   (state.preceptorDashboard as { available?: boolean | null }).available === true;
 
+// Anonymous guests sign in; members sign out.
+const selectCanSignOut = (state: RootState) =>
+  operations.user.isLoggedIn(state) && !operations.user.isAnonymous(state);
+
 export default function HomeScreenContainer() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -29,6 +34,7 @@ export default function HomeScreenContainer() {
   const takenIntroSittings = useSelector(operations.user.hasTakenIntroductorySittings);
   const available = useSelector(selectAvailable);
   const [showWarning, setShowWarning] = useState(false);
+  const canSignOut = useSelector(selectCanSignOut);
 
   const onMeditateWithTrainerPress = () => {
     if (isTrainer && available) {
@@ -47,8 +53,28 @@ export default function HomeScreenContainer() {
     if (dashboard.setAvailable) dispatch(dashboard.setAvailable(value));
   };
 
+  const onSignInPress = () => {
+    AnalyticsLogger.logEvent('sign_in_press', Scenes.home);
+    Actions.push(Scenes.signIn);
+  };
+
   return (
     <ScenePlaceholder scene={Scenes.home} onBackPress={() => dispatch(goBack())}>
+      {canSignOut ? (
+        <Button
+          testID="homeScreen__signOut--button"
+          text={t('HomeScreen:signOut')}
+          transparent
+          onPress={() => SessionManager.onLogout()}
+        />
+      ) : (
+        <Button
+          testID="homeScreen__signIn--button"
+          text={t('HomeScreen:signIn')}
+          transparent
+          onPress={onSignInPress}
+        />
+      )}
       {isTrainer ? (
         <View style={styles.row}>
           <MediumBoldText style={styles.label}>
