@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
@@ -64,7 +65,14 @@ export default function App() {
       <ThemeToggleContext.Provider value={changeTheme}>
         {selectedTheme && kitStyles ? (
           <SafeAreaProvider>
-            <KitRoot overlay={<ToastHost />}>
+            <KitRoot
+              overlay={
+                <>
+                  <ToastHost />
+                  <AlertHost />
+                </>
+              }
+            >
               <View style={styles.fill}>
                 <Provider store={store}>
                   <KitStyleProvider value={kitStyles}>

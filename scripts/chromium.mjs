@@ -36,6 +36,9 @@ export function chromiumArgs(isRoot = process.getuid?.() === 0) {
     '--no-first-run',
     '--disable-gpu',
     '--disable-quic',
+    // The app's audio cues may start without a click (a trainer's ring after a reload): let them play, as an
+    // installed app's would.
+    '--autoplay-policy=no-user-gesture-required',
   ];
   // Chromium will not start as root with its sandbox; ordinary users keep it.
   if (isRoot) args.push('--no-sandbox');

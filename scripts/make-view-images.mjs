@@ -1,4 +1,4 @@
-// Draws the pictures of the router's Inspiration tab and of the theme selection screen.
+// Draws the pictures of the router's Inspiration tab, the theme selection and the trainer session screens.
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,6 +32,23 @@ const sun = (color, size = 48) =>
     return d < 10 || onRay ? [...hex(color), 255] : [0, 0, 0, 0];
   });
 
+// A figure sitting in meditation: head and crossed legs in the brand colour on a soft halo; the running
+// sitting adds rings around it.
+const sittingFigure = (light, brand, withRings, size = 200) =>
+  png(size, size, (x, y) => {
+    const cx = size / 2;
+    const d = Math.hypot(x - cx, y - size * 0.5);
+    let c = d < size * 0.46 ? mix([255, 255, 255], hex(light), 0.9) : [255, 255, 255];
+    let a = d < size * 0.46 ? 255 : 0;
+    if (withRings && [0.3, 0.38].some((r) => Math.abs(d - size * r) < 2)) [c, a] = [hex(brand), 255];
+    const head = Math.hypot(x - cx, y - size * 0.33) < size * 0.07;
+    const body =
+      Math.abs(x - cx) < size * 0.09 - (size * 0.42 - y) * 0.12 && y > size * 0.41 && y < size * 0.6;
+    const legs = Math.hypot((x - cx) / (size * 0.22), (y - size * 0.64) / (size * 0.06)) < 1;
+    if (head || body || legs) [c, a] = [hex(brand), 255];
+    return [...c, a];
+  });
+
 const write = (file, data) => {
   const target = path.join(REPO_ROOT, 'app', 'views', file);
   fs.mkdirSync(path.dirname(target), { recursive: true });
@@ -41,3 +58,14 @@ const write = (file, data) => {
 write('Root/img/inspiration.png', sun('#F5A623'));
 write('ThemeSelectionScreen/img/classic.png', preview('#E0F0FA', '#1DA1F2'));
 write('ThemeSelectionScreen/img/peach.png', preview('#FFECE4', '#FF7D6A'));
+
+for (const [mode, light, brand] of [
+  ['classic', '#BEE6FF', '#1DA1F2'],
+  ['peach', '#FFD2BB', '#FF7D6A'],
+]) {
+  write(`PreceptorMeditationSessionScreen/img/${mode}/meditation.png`, sittingFigure(light, brand, false));
+  write(
+    `PreceptorMeditationSessionScreen/img/${mode}/meditationInProgress.png`,
+    sittingFigure(light, brand, true),
+  );
+}

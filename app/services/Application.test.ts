@@ -4,6 +4,7 @@ import { Actions } from '@platform/router/Actions';
 import { createAppStore } from '@state/store';
 
 import { Application } from './Application';
+import { ConnectivityService } from './ConnectivityService';
 
 jest.mock('@platform/router/Actions', () => ({ Actions: { replace: jest.fn(), currentScene: jest.fn() } }));
 
@@ -31,5 +32,31 @@ describe('start-up', () => {
     Application.cleanup();
     await started;
     expect(Actions.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a trainer sitting at start-up', () => {
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['ORG_VELLOQ_AUTHENTICATION_INFO', JSON.stringify({ uid: 'trainer-1' })],
+      ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene: 'home', onboardingFinished: true })],
+    ]);
+  });
+
+  it.each([
+    ['taken up: the trainer screen comes forward instead of the landing scene', true, true, []],
+    ['none to take up: the landing scene', true, false, ['home']],
+    ['the server unreachable: checked once it is, the landing scene', false, false, ['home']],
+  ])('%s', async (_c, reachable, connected, replaced) => {
+    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(reachable);
+    const check = jest
+      .spyOn(Application, 'checkAndConnectToOngoingMeditationSession')
+      .mockResolvedValue(connected);
+    const store = createAppStore();
+    await Application.initialize(store.dispatch, store.getState);
+    expect(check).toHaveBeenCalledTimes(reachable ? 1 : 0);
+    expect(ConnectivityService.isOngoingSessionCheckQueued).toBe(!reachable);
+    expect(jest.mocked(Actions.replace).mock.calls.map(([scene]) => scene)).toEqual(replaced);
+    Application.cleanup();
   });
 });

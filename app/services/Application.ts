@@ -1,14 +1,29 @@
 // Placeholder: replaced when the real module lands.
 // The part of the start-up sequence whose pieces exist: start the services that have landed, load the
-// stored user, onboarding and trainer data, then replace the entry scene with the landing scene.
+// stored user, onboarding and trainer data, take up a trainer's ongoing sitting, then replace the entry
+// scene with the landing scene.
 import { Actions } from '@platform/router/Actions';
+import { isSessionInProgress } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
 
 import { ApplicationEventHandlers } from './ApplicationEventHandlers';
+import { ConnectivityService } from './ConnectivityService';
+import { CrashReporter } from './CrashReporter';
+import { DiagnosticLog } from './DiagnosticLog';
+import { LocalStorage } from './LocalStorage';
+import { getExistingSessionByUser, type MeditationSession } from './meditation/MeditationServiceBridge';
+import { OnlineMetricsService } from './OnlineMetricsService';
+import { onError } from './onError';
+import { PreceptorSession } from './PreceptorSession';
 import { RemoteConfiguration } from './RemoteConfiguration';
 import { SessionManager } from './SessionManager';
+import { SittingCountService } from './SittingCountService';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
+
+const ENTITY = 'Application';
+const RECONNECTION_RETRY_DELAY_MS = 5000;
+const MAX_RECONNECTION_RETRIES = 12;
 
 let started = false;
 
@@ -18,13 +33,47 @@ function loaderOf(slice: object): (() => Operation<Promise<void> | void>) | unde
   return typeof candidate === 'function' ? (candidate as () => Operation<Promise<void> | void>) : undefined;
 }
 
+type StoredSession = Partial<MeditationSession> | null | undefined;
+
+// A stored record that cannot be read counts as none: it is removed, so it cannot fail every launch.
+async function readStoredTrainerSession(): Promise<StoredSession> {
+  try {
+    return (await LocalStorage.getOngoingMeditationSession()) as StoredSession;
+  } catch (error) {
+    CrashReporter.recordException(error);
+    LocalStorage.clearOngoingMeditationSession().catch(() => undefined);
+    return undefined;
+  }
+}
+
+const wasInProgress = (session: StoredSession) =>
+  typeof session?.sessionId === 'string' && session.sessionId !== '' && isSessionInProgress(session.state);
+
+/** True when the server still runs a sitting that this trainer leads; then the trainer is reconnected. */
+async function checkAndConnectToSessionInServer(getState: GetState): Promise<boolean> {
+  const meditationSession = await getExistingSessionByUser();
+  const isMeditationInProgressInServer = wasInProgress(meditationSession);
+  void DiagnosticLog.log(ENTITY, 'checkAndConnectToSessionInServer_1', {
+    meditationSession,
+    isMeditationInProgressInServer,
+  });
+  if (!isMeditationInProgressInServer) return false;
+  if (meditationSession.preceptorId !== getState().user.firebaseUserInfo?.uid) return false;
+  await PreceptorSession.reconnectToSession();
+  return true;
+}
+
 export const Application = {
   /** Brings the app up; never rejects. Starts the remote-configuration fetch first, not waited for. */
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     void RemoteConfiguration.initialize();
     started = true;
+    ConnectivityService.initialize(dispatch, getState);
     ApplicationEventHandlers.initialize(dispatch, getState);
     void SessionManager.initialize(dispatch, getState);
+    PreceptorSession.initialize(dispatch, getState);
+    OnlineMetricsService.initialize(dispatch, getState);
+    SittingCountService.initialize(dispatch, getState);
     for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {
       const load = loaderOf(slice);
       try {
@@ -34,12 +83,63 @@ export const Application = {
       }
     }
     ZeroPreceptorNotificationSubscriptionMachine.initialize(dispatch, getState);
-    if (started) Actions.replace(getState().onboardingStatus.landingScene);
+    // A trainer's sitting survives a restart: the trainer session screen comes forward by itself.
+    let connectedToSession = false;
+    const state = getState();
+    if (operations.user.isLoggedIn(state) && state.onboardingStatus.onboardingFinished) {
+      if (await ConnectivityService.determineNetworkConnectivityStatus()) {
+        connectedToSession = await Application.checkAndConnectToOngoingMeditationSession(getState);
+      } else {
+        ConnectivityService.checkForOngoingSessionWhenOnline();
+      }
+    }
+    if (started && !connectedToSession) Actions.replace(getState().onboardingStatus.landingScene);
   },
+
   cleanup(): void {
     started = false;
+    PreceptorSession.cleanup();
+    void OnlineMetricsService.stop();
   },
+
   get isInitialized(): boolean {
     return started;
+  },
+
+  /**
+   * Takes up a trainer's stored sitting after a restart or a lost stream: reconnects when the server
+   * still runs it for this trainer, else closes it on screen and makes an available trainer ready again.
+   * True when a sitting was taken up or closed. A failure is retried 5 s later, once the server is next
+   * reachable, at most 12 times.
+   */
+  async checkAndConnectToOngoingMeditationSession(getState: GetState, retryCount?: number): Promise<boolean> {
+    const stored = await readStoredTrainerSession();
+    try {
+      void DiagnosticLog.log(ENTITY, 'checkAndConnectToOngoingMeditationSession_1', {
+        preceptorSessionInStorage: stored,
+      });
+      if (!stored) return false;
+      if (await checkAndConnectToSessionInServer(getState)) return true;
+      const state = getState();
+      if (!operations.user.isPreceptor(state) || !state.preceptorDashboard.available) return false;
+      if (wasInProgress(stored)) {
+        PreceptorSession.onSessionComplete(stored as MeditationSession);
+        await PreceptorSession.checkAvailabilityStatusAndSetReady();
+        return true;
+      }
+      await PreceptorSession.checkAvailabilityStatusAndSetReady();
+      return false;
+    } catch (error) {
+      const retry = (retryCount ?? 0) + 1;
+      if (retry <= MAX_RECONNECTION_RETRIES) {
+        setTimeout(() => {
+          ConnectivityService.checkForOngoingSessionWhenOnline(retry);
+          void ConnectivityService.determineNetworkConnectivityStatus();
+        }, RECONNECTION_RETRY_DELAY_MS);
+      } else {
+        onError(error, 'APP-CFOMS');
+      }
+      return false;
+    }
   },
 };

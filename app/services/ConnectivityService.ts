@@ -1,7 +1,54 @@
 // Placeholder: replaced when the real module lands.
+// What the trainer sitting needs of the connectivity service: one reachability check that records its
+// answer and, when the server is reachable, runs the queued ongoing-session check.
+import { fetchInternetReachable } from '@platform/network';
+import { operations } from '@state/operations';
+import type { AppDispatch, GetState } from '@state/types';
+
+import { Application } from './Application';
+import { onError } from './onError';
+
+let dispatch: AppDispatch | undefined;
+let getState: GetState | undefined;
+// The queued trainer-sitting check and its retry count (absent when none was given).
+let ongoingSessionCheck: { retryCount?: number } | undefined;
+
+async function executeActions(): Promise<void> {
+  if (!ongoingSessionCheck || !getState) return;
+  const { retryCount } = ongoingSessionCheck;
+  ongoingSessionCheck = undefined;
+  // A check queued by a user who has signed out since is dropped.
+  if (operations.user.isLoggedIn(getState()))
+    await Application.checkAndConnectToOngoingMeditationSession(getState, retryCount);
+}
+
 export const ConnectivityService = {
-  /** Whether the app's server is reachable; never rejects. */
+  initialize(nextDispatch: AppDispatch, nextGetState: GetState): void {
+    dispatch = nextDispatch;
+    getState = nextGetState;
+  },
+
+  /** Records whether the server is reachable and answers it; never rejects (a failure answers false). */
   async determineNetworkConnectivityStatus(): Promise<boolean | undefined> {
-    return true;
+    if (!dispatch || !getState) return undefined;
+    try {
+      const reachable = await fetchInternetReachable();
+      operations.deviceState.setApplicationServerReachable(reachable === true)(dispatch);
+      if (reachable) await executeActions();
+      return operations.deviceState.isApplicationServerReachable(getState());
+    } catch (error) {
+      onError(error, 'SRCS-DNCS');
+      return false;
+    }
+  },
+
+  /** Queues the trainer's ongoing-session check for the next check that finds the server reachable. */
+  checkForOngoingSessionWhenOnline(retryCount?: number): void {
+    ongoingSessionCheck = { retryCount };
+  },
+
+  /** Whether an ongoing-session check waits for the server. */
+  get isOngoingSessionCheckQueued(): boolean {
+    return ongoingSessionCheck !== undefined;
   },
 };

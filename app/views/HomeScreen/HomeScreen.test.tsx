@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { OnlineMetricsService } from '@services/OnlineMetricsService';
+import { PreceptorSession } from '@services/PreceptorSession';
+import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import type { RootState } from '@state/types';
 import { createAppStore } from '@state/store';
 
@@ -15,8 +20,11 @@ const user = (stage: number | null, takenIntroductorySittings = false) => ({
   isAgeConsentPopupVisibile: false,
 });
 
+jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
   jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
   jest.spyOn(AnalyticsLogger, 'logEvent');
 });
@@ -55,5 +63,63 @@ describe('meditate with a trainer', () => {
     ).toBeTruthy();
     expect(AnalyticsLogger.logEvent).not.toHaveBeenCalled();
     expect(Actions.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the availability switch', () => {
+  const order: string[] = [];
+  const record = (name: string) => () => {
+    order.push(name);
+    return Promise.resolve();
+  };
+
+  beforeEach(() => {
+    order.length = 0;
+    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
+    jest.spyOn(PreceptorSession, 'setReady').mockImplementation(record('setReady'));
+    jest.spyOn(PreceptorSession, 'stop').mockImplementation(record('stop'));
+    jest.spyOn(OnlineMetricsService, 'doGetOnlineMetrics').mockImplementation(record('metrics'));
+    jest.spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'send').mockImplementation((event) => {
+      order.push(event);
+    });
+  });
+
+  async function flip(available: boolean | null, to: boolean) {
+    const store = createAppStore({
+      user: user(3),
+      preceptorDashboard: { available },
+    } as unknown as Partial<RootState>);
+    renderWithProviders(<HomeScreenContainer />, { store });
+    await act(async () => {
+      fireEvent(screen.getByTestId('homeScreen__availability--placeholderSwitch'), 'valueChange', to);
+    });
+    return store;
+  }
+
+  it.each([
+    ['on: the trainer is made ready', null, true, ['AVAILABLE_FOR_SITTINGS', 'setReady', 'metrics']],
+    ['off: the trainer goes offline', true, false, ['UNAVAILABLE_FOR_SITTINGS', 'stop', 'metrics']],
+  ])('%s, then the metrics are fetched', async (_c, before, to, expected) => {
+    const store = await flip(before, to);
+    expect(order).toEqual(expected);
+    expect(store.getState().preceptorDashboard.available).toBe(to);
+    expect(store.getState().appBusyStatus.busy).toBe(false);
+    if (to) expect(PreceptorSession.setReady).toHaveBeenCalledWith(true, true);
+    else expect(PreceptorSession.stop).toHaveBeenCalledWith(true);
+  });
+
+  it('with the server unreachable the switch goes back and nothing is sent', async () => {
+    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(false);
+    const store = await flip(null, true);
+    expect(order).toEqual([]);
+    expect(store.getState().preceptorDashboard.available).toBe(false);
+  });
+
+  it('a failure shows the "Error" alert with its message', async () => {
+    jest.spyOn(PreceptorSession, 'setReady').mockRejectedValue(new Error('No user is signed in'));
+    const store = await flip(null, true);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No user is signed in');
+    expect(order).not.toContain('metrics');
+    expect(store.getState().appBusyStatus.busy).toBe(false);
   });
 });

@@ -1,26 +1,63 @@
 // Placeholder: replaced when the real screen lands.
 // What the sitting roads need of home: the meditate-with-trainer button and, for a trainer, the
-// availability switch.
+// availability switch, which makes the trainer available (or offline) on the server.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@services/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
 import { SessionManager } from '@services/SessionManager';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { OnlineMetricsService } from '@services/OnlineMetricsService';
+import { PreceptorSession } from '@services/PreceptorSession';
+import {
+  Events,
+  ZeroPreceptorNotificationSubscriptionMachine,
+} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
 import { useTheme } from '@shared/theme';
 import { Button, MediumBoldText, Text } from '@shared/ui';
 import { operations } from '@state/operations';
-import type { AppDispatch, Operation, RootState } from '@state/types';
+import type { AppDispatch, RootState } from '@state/types';
 import { ScenePlaceholder } from '@views/shared/ScenePlaceholder';
 
-// The trainer dashboard slice has not landed: read and set availability only where it exists.
-const dashboard = operations.preceptorDashboard as Partial<{ setAvailable: (flag: boolean) => Operation }>;
-const selectAvailable = (state: RootState) =>
-  (state.preceptorDashboard as { available?: boolean | null }).available === true;
+const selectAvailable = (state: RootState) => state.preceptorDashboard.available === true;
+
+/**
+ * After the switch has set the dashboard: online, the trainer goes ready or offline on the server and the
+ * metrics are fetched at once; offline, the switch is put back.
+ */
+export async function handleOnlineStatusChange(
+  setBusy: (busy: boolean) => void,
+  available: boolean,
+  setAvailable: (flag: boolean) => void,
+): Promise<void> {
+  setBusy(true);
+  try {
+    if (await ConnectivityService.determineNetworkConnectivityStatus()) {
+      try {
+        if (available) {
+          ZeroPreceptorNotificationSubscriptionMachine.send(Events.AVAILABLE_FOR_SITTINGS);
+          await PreceptorSession.setReady(true, true);
+        } else {
+          ZeroPreceptorNotificationSubscriptionMachine.send(Events.UNAVAILABLE_FOR_SITTINGS);
+          await PreceptorSession.stop(true);
+        }
+        await OnlineMetricsService.doGetOnlineMetrics();
+      } catch (error) {
+        showAlert('Error', error instanceof Error ? error.message : String(error));
+      }
+    } else {
+      setAvailable(!available);
+    }
+  } finally {
+    setBusy(false);
+  }
+}
 
 // Anonymous guests sign in; members sign out.
 const selectCanSignOut = (state: RootState) =>
@@ -50,7 +87,13 @@ export default function HomeScreenContainer() {
   };
 
   const onAvailabilityChange = (value: boolean) => {
-    if (dashboard.setAvailable) dispatch(dashboard.setAvailable(value));
+    const setAvailable = (flag: boolean) => dispatch(operations.preceptorDashboard.setAvailable(flag));
+    setAvailable(value);
+    void handleOnlineStatusChange(
+      (busy) => dispatch(operations.appBusyStatus.setBusy(busy)),
+      value,
+      setAvailable,
+    );
   };
 
   const onSignInPress = () => {

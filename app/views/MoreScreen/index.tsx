@@ -1,17 +1,34 @@
 // Placeholder: replaced when the real screen lands.
-import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
+import { goBack } from '@services/backButtonHandlers';
 import { Scenes } from '@shared/constants';
-import { makePlaceholderScreen } from '@views/shared/ScenePlaceholder/makePlaceholderScreen';
+import { operations } from '@state/operations';
+import type { AppDispatch } from '@state/types';
+import { ScenePlaceholder, type PlaceholderLink } from '@views/shared/ScenePlaceholder';
 
-// Offers the profile to everyone: nobody can sign in before the sign-in screen lands.
-export default makePlaceholderScreen('MoreScreenContainer', Scenes.more, {
-  links: () => [
+// The profile for everyone, and the way to the placeholder sign-in for whoever is not signed in.
+export default function MoreScreenContainer() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const signedIn = useSelector(operations.user.isLoggedIn);
+  const links: PlaceholderLink[] = [
     {
-      text: i18next.t('moreScreen:profile'),
+      text: t('moreScreen:profile'),
       testID: 'moreScreen__profile--button',
       onPress: () => Actions.push(Scenes.profileScreen),
     },
-  ],
-});
+  ];
+  if (!signedIn) {
+    links.push({
+      text: 'Sign in',
+      testID: 'moreScreen__signIn--placeholderLink',
+      // Sign-in is a landing scene: it takes the tabs' place, and a sign-in replaces it with home.
+      onPress: () => Actions.replace(Scenes.signIn),
+    });
+  }
+  return <ScenePlaceholder scene={Scenes.more} onBackPress={() => dispatch(goBack())} links={links} />;
+}
+MoreScreenContainer.displayName = 'MoreScreenContainer';

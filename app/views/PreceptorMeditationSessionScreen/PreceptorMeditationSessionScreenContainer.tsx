@@ -1,0 +1,94 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { showAlert } from '@platform/alert';
+import { Actions } from '@platform/router/Actions';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { DiagnosticLog } from '@services/DiagnosticLog';
+import { OnlineMetricsService } from '@services/OnlineMetricsService';
+import { Scenes } from '@shared/constants';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+import { SoundService } from '@views/shared/Sound/SoundService';
+
+import { acceptSession, cancelSession, endMeditation, startMeditation } from './operations';
+import { PreceptorMeditationSessionScreen } from './PreceptorMeditationSessionScreen';
+import { screenStateOf } from './screenState';
+import { createSessionCues, ENTITY } from './sessionCues';
+
+const NS = 'preceptorMeditationSessionScreen';
+
+const selectUiState = (state: RootState) => state.preceptorMeditation.uiState;
+const selectSeekers = (state: RootState) => state.preceptorMeditation.totalNoOfSeekers;
+const selectElapsed = (state: RootState) => state.preceptorMeditation.elapsedMeditationDuration;
+
+/** The trainer session scene: follows the trainer sitting's state, which only the trainer session service sets. */
+export default function PreceptorMeditationSessionScreenContainer() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const uiState = useSelector(selectUiState);
+  const totalNoOfSeekers = useSelector(selectSeekers);
+  const elapsedMeditationDuration = useSelector(selectElapsed);
+
+  const setBusy = useCallback(
+    (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+    [dispatch],
+  );
+
+  // The cues follow the store itself: a render may skip states that passed in one turn.
+  useEffect(() => {
+    const cues = createSessionCues();
+    const follow = () => cues.follow(store.getState().preceptorMeditation.uiState);
+    follow();
+    const unsubscribe = store.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cues.leave();
+    };
+  }, [store]);
+
+  const onAcceptPress = () => {
+    SoundService.stopAppleRing();
+    void acceptSession(setBusy);
+  };
+
+  const onNotNowPress = () => {
+    SoundService.stopAppleRing();
+    void cancelSession(setBusy);
+  };
+
+  const onStartPress = () => {
+    SoundService.stopAppleRing();
+    void startMeditation(setBusy);
+    void DiagnosticLog.log(ENTITY, '_handleStartMeditationPress');
+  };
+
+  const onEndPress = async () => {
+    if (!(await ConnectivityService.determineNetworkConnectivityStatus())) return;
+    showAlert(t(`${NS}:end`), t(`${NS}:endConfirmation`), [
+      { text: t(`${NS}:endSession`), onPress: () => void endMeditation(setBusy) },
+      { text: t(`${NS}:continue`), style: 'cancel' },
+    ]);
+  };
+
+  const onHomePress = () => {
+    Actions.replace(Scenes.home);
+    void OnlineMetricsService.doGetOnlineMetrics();
+  };
+
+  return (
+    <PreceptorMeditationSessionScreen
+      t={t}
+      {...screenStateOf(uiState, totalNoOfSeekers, elapsedMeditationDuration, t)}
+      elapsedMeditationDuration={elapsedMeditationDuration}
+      onAcceptPress={onAcceptPress}
+      onNotNowPress={onNotNowPress}
+      onStartPress={onStartPress}
+      onEndPress={() => void onEndPress()}
+      onHomePress={onHomePress}
+    />
+  );
+}
+PreceptorMeditationSessionScreenContainer.displayName = 'PreceptorMeditationSessionScreenContainer';
