@@ -6,7 +6,10 @@ import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
 
 import { ApplicationEventHandlers } from './ApplicationEventHandlers';
+import { ConnectivityService } from './ConnectivityService';
 import { RemoteConfiguration } from './RemoteConfiguration';
+import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
+import { SittingCountService } from './SittingCountService';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 let started = false;
@@ -22,7 +25,10 @@ export const Application = {
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     void RemoteConfiguration.initialize();
     started = true;
+    ConnectivityService.initialize(dispatch, getState);
     ApplicationEventHandlers.initialize(dispatch, getState);
+    seekerMeditationService.initialize(dispatch, getState);
+    SittingCountService.initialize(dispatch, getState);
     for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {
       const load = loaderOf(slice);
       try {
