@@ -13,7 +13,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js', '__mocks__/**', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', '__mocks__/**', '**/*.test.{ts,tsx}', 'bench/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

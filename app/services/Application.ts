@@ -17,6 +17,7 @@ import { OnlineMetricsService } from './OnlineMetricsService';
 import { onError } from './onError';
 import { PreceptorSession } from './PreceptorSession';
 import { RemoteConfiguration } from './RemoteConfiguration';
+import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
 import { SessionManager } from './SessionManager';
 import { SittingCountService } from './SittingCountService';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
@@ -71,6 +72,7 @@ export const Application = {
     ConnectivityService.initialize(dispatch, getState);
     ApplicationEventHandlers.initialize(dispatch, getState);
     void SessionManager.initialize(dispatch, getState);
+    seekerMeditationService.initialize(dispatch, getState);
     PreceptorSession.initialize(dispatch, getState);
     OnlineMetricsService.initialize(dispatch, getState);
     SittingCountService.initialize(dispatch, getState);

@@ -1,5 +1,18 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import type { NetworkMonitorFacade, NetworkState } from './types';
+
+export type { NetworkMonitorFacade, NetworkState, NetworkSubscription } from './types';
+
+/** The network-state monitor of the device (NetInfo). */
+export const NetworkMonitor: NetworkMonitorFacade = {
+  fetch: (): Promise<NetworkState> => NetInfo.fetch(),
+  addListener(listener) {
+    const unsubscribe = NetInfo.addEventListener(listener);
+    return { remove: () => unsubscribe() };
+  },
+};
+
 // The monitor answers "not known yet" (null) until its first probe has come back; this long at most is
 // waited for that first answer.
 const FIRST_PROBE_WAIT_MS = 5000;
