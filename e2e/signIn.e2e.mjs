@@ -2,26 +2,9 @@
 // out back to the sign-in scene.
 import assert from 'node:assert/strict';
 import { gotoApp, test } from './harness.mjs';
-
-const LANDED_ON_HOME = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'home',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-};
+import { LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-
-/** Signs the demo account in from home and waits until home shows the member signed in. */
-export async function signInFromHome(page, email, password) {
-  await byTestId(page, 'homeScreen__signIn--button').click();
-  await byTestId(page, 'signInScreen__email--input').fill(email);
-  await byTestId(page, 'signInScreen__password--input').fill(password);
-  await byTestId(page, 'signInScreen__login--button').click();
-  await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
-}
 
 test('the demo seeker signs in from home, stays signed in after a reload and signs out', async ({
   page,

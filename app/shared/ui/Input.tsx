@@ -92,7 +92,8 @@ export function Textarea(props: TextareaProps) {
   const lineHeight = 20;
   return (
     <View>
-      <View style={[frame, { height: undefined }, props.itemStyle]}>
+      {/* 'auto', not undefined: the web drops an undefined height and keeps the single-line 35. */}
+      <View style={[frame, { height: 'auto' }, props.itemStyle]}>
         <TextInput
           multiline
           numberOfLines={rows}

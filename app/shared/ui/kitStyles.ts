@@ -36,7 +36,8 @@ export function buildKitStyles(variables: KitVariables & { buttonPrimaryBg?: str
     buttonRounded: { borderRadius: 45 / 2 },
     buttonText: { color: variables.inverseTextColor },
     buttonTextTransparent: { color: fill },
-    input: { flex: 1, color: variables.textColor, paddingHorizontal: 8 },
+    // minWidth 0: a web input has an intrinsic width and would otherwise overflow a narrow frame.
+    input: { flex: 1, minWidth: 0, color: variables.textColor, paddingHorizontal: 8 },
     inputItem: { flexDirection: 'row', alignItems: 'center', borderWidth: variables.borderWidth },
     spinnerColor: variables.spinnerDefaultColor,
     disabledColor: variables.disabledColor,

@@ -72,6 +72,19 @@ describe('fields', () => {
     expect(field.props.maxLength).toBe(2000);
   });
 
+  it.each([
+    ['Input', <Input key="i" placeholder="Field" />, 35],
+    ['Textarea', <Textarea key="t" placeholder="Field" />, 'auto'],
+  ])(
+    '%s fits its frame: the field may shrink, the frame is as high as it should be',
+    (_, element, height) => {
+      renderWithProviders(element);
+      const field = screen.getByPlaceholderText('Field');
+      expect(flat(field.props.style).minWidth).toBe(0);
+      expect(flat(field.parent?.parent?.props.style).height).toBe(height);
+    },
+  );
+
   it('PasswordInput starts hidden and the eye flips it each press', () => {
     renderWithProviders(<PasswordInput placeholder="Password" />);
     const field = () => screen.getByPlaceholderText('Password');

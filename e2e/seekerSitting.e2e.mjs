@@ -1,0 +1,158 @@
+// A seeker's roads in the web preview on the simulated meditation server, signed in as the demo seeker:
+// a sitting from home to the diary entry, a cancellation while waiting, and the sitting-limit answer.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gotoApp, test } from './harness.mjs';
+import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+
+const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
+const SERVER_STATE_KEY = 'VELLOQ_SIMULATOR_MEDITATION_SERVER';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
+const session = (name) => `seekerMeditationSessionScreen__${name}--button`;
+const STATUS = 'seekerMeditationSession__status--text';
+
+async function screenshot(page, name) {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${RESULTS_DIR}seekerSitting-${name}.png` });
+}
+
+// Signed in as the demo seeker on home, who has already taken the introductory sittings.
+async function signInAsSeeker(page, baseUrl, query) {
+  await gotoApp(page, baseUrl, {
+    path: `/?${query}`,
+    storage: { ...LANDED_ON_HOME, ORG_VELLOQ_USER_TAKEN_INTRODUCTORY_SITTINGS: 'true' },
+  });
+  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+}
+
+// Home → benefits (through the carousel or skipped) → the additional practitioners → connect: the session screen.
+async function requestSitting(
+  page,
+  { additional = 0, throughCarousel = false, shoot = async () => {} } = {},
+) {
+  await shoot('home');
+  await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
+  await byTestId(page, 'benefitsOfMeditatingWithTrainer_skip--button').waitFor();
+  await shoot('benefits');
+  if (throughCarousel) {
+    // Continue is offered once every card has been seen; a tap on the card shows the next, after a pause.
+    const cont = byTestId(page, 'benefitsOfMeditatingWithTrainer_continue--button');
+    const serial = byTestId(page, 'benefitsCarouselCard-serial--text');
+    const serials = [await serial.textContent()];
+    while (await cont.isDisabled()) {
+      assert.ok(serials.length < 10, `continue never became enabled (cards ${serials})`);
+      await serial.click();
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="benefitsCarouselCard-serial--text"]')?.textContent !== before,
+        serials.at(-1),
+      );
+      serials.push(await serial.textContent());
+    }
+    assert.deepEqual(serials, ['01', '02', '03']);
+    await cont.click();
+  } else {
+    await byTestId(page, 'benefitsOfMeditatingWithTrainer_skip--button').click();
+  }
+  await byTestId(page, 'additionalAbhyasisForm__increaseCount--button').waitFor();
+  for (let i = 0; i < additional; i += 1) {
+    await byTestId(page, 'additionalAbhyasisForm__increaseCount--button').click();
+  }
+  assert.equal(await page.locator('input').first().inputValue(), String(additional));
+  await shoot('additionalPractitioners');
+  await page.getByText('Connect with Trainer', { exact: true }).click();
+  await byTestId(page, STATUS).waitFor({ timeout: 15_000 });
+}
+
+const serverState = (page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SERVER_STATE_KEY);
+
+const timerText = (page) =>
+  page.evaluate(() => document.querySelector('[data-testid="timer_container-view"]')?.textContent ?? '');
+
+test("a seeker's road: home, benefits, two more people, a trainer gives the sitting, the diary holds the mood", async ({
+  page,
+  baseUrl,
+}) => {
+  await signInAsSeeker(
+    page,
+    baseUrl,
+    'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=5000&latencyMs=100',
+  );
+  await requestSitting(page, {
+    additional: 2,
+    throughCarousel: true,
+    shoot: (name) => screenshot(page, name),
+  });
+
+  await page.getByText('Meditation in progress...').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => /\d\d:\d\d/.test(document.querySelector('[data-testid="timer_container-view"]')?.textContent ?? ''),
+    null,
+    { timeout: 5_000 },
+  );
+  const firstTime = await timerText(page);
+  await screenshot(page, 'sittingInProgress');
+  await page.waitForFunction((first) => {
+    const now = document.querySelector('[data-testid="timer_container-view"]')?.textContent ?? '';
+    return now !== '' && now !== first;
+  }, firstTime);
+
+  await byTestId(page, 'postMeditationExperiencePopup__submit--button').waitFor({ timeout: 15_000 });
+  assert.equal(await text(page, STATUS), 'Meditation Completed');
+  await page.getByText('Relaxed', { exact: true }).click();
+  await page.getByPlaceholder('Note down your observations that occurred').fill('Calm and light');
+  await screenshot(page, 'postSittingAnswer');
+  await byTestId(page, 'postMeditationExperiencePopup__submit--button').click();
+  await byTestId(page, 'postMeditationExperiencePopup__submit--button').waitFor({ state: 'detached' });
+  await byTestId(page, session('goToHome')).waitFor();
+  await screenshot(page, 'sittingCompleted');
+
+  const state = await serverState(page);
+  const diary = Object.values(state.users).flatMap((u) => u.diary);
+  assert.equal(diary.length, 1);
+  assert.equal(diary[0].moodRating, 5);
+  assert.equal(diary[0].text, 'Calm and light');
+  const sitting = state.sittings.find((s) => s.session.sessionId === diary[0].meditationSessionId);
+  assert.equal(sitting?.session.totalSeekers, 3);
+
+  await byTestId(page, session('goToHome')).click();
+  await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
+});
+
+test('a seeker cancels while waiting, gives a reason and lands home', async ({ page, baseUrl }) => {
+  await signInAsSeeker(page, baseUrl, 'scenario=noTrainer&latencyMs=100');
+  await requestSitting(page);
+  assert.equal(await text(page, STATUS), 'Please Wait...');
+
+  // "No" keeps the request; "Yes" cancels it.
+  await byTestId(page, session('cancel')).click();
+  await byTestId(page, 'cancelMeditationConfirmationPopup__no--button').click();
+  await byTestId(page, 'cancelMeditationConfirmationPopup__no--button').waitFor({ state: 'detached' });
+  await byTestId(page, session('cancel')).click();
+  await byTestId(page, 'cancelMeditationConfirmationPopup__yes--button').click();
+
+  const submit = byTestId(page, 'seekerMeditationCancelScreen__submit--button');
+  await submit.waitFor({ timeout: 15_000 });
+  assert.equal(await submit.isDisabled(), true);
+  await page.getByText("I'm not ready yet", { exact: true }).click();
+  await submit.click();
+  await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
+
+  const state = await serverState(page);
+  assert.equal(state.sittings.filter((s) => s.open).length, 0);
+});
+
+test('the sitting-limit answer shows its message and the way home', async ({ page, baseUrl }) => {
+  await signInAsSeeker(page, baseUrl, 'scenario=sittingLimitExceeded&latencyMs=100');
+  await requestSitting(page);
+  await page
+    .getByText('You have taken meditation session recently.', { exact: false })
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await byTestId(page, session('cancel')).count(), 0);
+  await byTestId(page, session('goToHome')).click();
+  await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
+});

@@ -1,0 +1,25 @@
+// Shared by the browser tests that need a signed-in demo member. Not a test file itself: scripts/e2e.mjs only
+// loads *.e2e.mjs, and importing one of those would register its tests a second time.
+
+/** Stored onboarding status of someone who has finished onboarding and lands on home. */
+export const LANDED_ON_HOME = {
+  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
+    landingScene: 'home',
+    roleDeclaredByUser: null,
+    onboardingFinished: true,
+    showIntroToOrvanta: false,
+  }),
+};
+
+export const DEMO_SEEKER = { email: 'seeker@example.org', password: 'seeker-demo' };
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Signs the demo account in from home and waits until home shows the member signed in. */
+export async function signInFromHome(page, email, password) {
+  await byTestId(page, 'homeScreen__signIn--button').click();
+  await byTestId(page, 'signInScreen__email--input').fill(email);
+  await byTestId(page, 'signInScreen__password--input').fill(password);
+  await byTestId(page, 'signInScreen__login--button').click();
+  await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
+}
