@@ -33,7 +33,8 @@ export const ConnectivityService = {
     if (!dispatch || !getState) return undefined;
     try {
       const reachable = await fetchInternetReachable();
-      operations.deviceState.setApplicationServerReachable(reachable === true)(dispatch);
+      // Recorded as the monitor gave it (null: not known yet); only true counts as reachable.
+      operations.deviceState.setApplicationServerReachable(reachable ?? null)(dispatch);
       if (reachable) await executeActions();
       return operations.deviceState.isApplicationServerReachable(getState());
     } catch (error) {

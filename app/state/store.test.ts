@@ -154,4 +154,11 @@ describe('small slices', () => {
     expect(state.player.hasVideoPaused).toBe(true);
     expect(state.appBusyStatus.busy).toBe(false);
   });
+
+  it('records a reachability the monitor cannot tell yet as null, which does not count as reachable', () => {
+    const store = createAppStore();
+    store.dispatch(operations.deviceState.setApplicationServerReachable(null));
+    expect(store.getState().deviceState.isApplicationServerReachable).toBeNull();
+    expect(operations.deviceState.isApplicationServerReachable(store.getState())).toBe(false);
+  });
 });

@@ -8,7 +8,7 @@ import { createAppStore } from '@state/store';
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { AppContainer } from './index';
 
-function storeWith(reachable: boolean, connected: boolean, busy = false) {
+function storeWith(reachable: boolean | null, connected: boolean | null, busy = false) {
   const store = createAppStore();
   store.dispatch(operations.deviceState.setApplicationServerReachable(reachable));
   store.dispatch(operations.deviceState.setConnectedToNetwork(connected));
@@ -22,6 +22,8 @@ describe('OfflineNotice', () => {
     [true, false, null],
     [false, true, 'Connecting to server'],
     [false, false, 'No internet connection'],
+    [null, true, 'Connecting to server'],
+    [false, null, 'Connecting to server'],
   ])('server reachable %p, network %p → %p', (reachable, connected, text) => {
     renderWithProviders(<AppContainer />, { store: storeWith(reachable, connected) });
     if (text === null) {

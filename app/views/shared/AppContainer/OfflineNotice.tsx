@@ -13,11 +13,14 @@ export function OfflineNotice() {
   const { t } = useTranslation();
   const isServerReachable = useSelector(selectServerReachable);
   const isConnected = useSelector(selectConnected);
-  if (isServerReachable) return null;
+  // Only true counts as reachable: a flag not known yet (null) shows the bar too.
+  if (isServerReachable === true) return null;
   return (
     <View style={styles.bar} testID="offlineNotice">
       <Text style={styles.text}>
-        {isConnected ? t('offlineNotice:unableToReachServer') : t('offlineNotice:noInternetConnection')}
+        {isConnected === false
+          ? t('offlineNotice:noInternetConnection')
+          : t('offlineNotice:unableToReachServer')}
       </Text>
     </View>
   );
