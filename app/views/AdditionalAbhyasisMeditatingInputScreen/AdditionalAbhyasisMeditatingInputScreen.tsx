@@ -1,12 +1,12 @@
 import { Formik, type FormikHelpers } from 'formik';
 import type { TFunction } from 'i18next';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import * as Yup from 'yup';
 
-import { ArrowLeft } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { MediumBoldText, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import { AdditionalAbhyasisForm, type AdditionalAbhyasisValues } from './AdditionalAbhyasisForm';
 import { additionalAbhyasisImages, type AdditionalAbhyasisImages } from './images';
@@ -46,9 +46,7 @@ function AdditionalAbhyasisMeditatingInputScreenView(props: Props) {
   return (
     <AppContainer noBackground scrollStyle={styles.content}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" style={styles.backButton} onPress={props.onBackPress}>
-          <ArrowLeft style={styles.backIcon} />
-        </Pressable>
+        <BackArrowButton style={styles.backButton} iconStyle={styles.backIcon} onPress={props.onBackPress} />
         <MediumBoldText style={styles.title}>{t(`${NS}:meditateWithTrainer`)}</MediumBoldText>
       </View>
       <Image

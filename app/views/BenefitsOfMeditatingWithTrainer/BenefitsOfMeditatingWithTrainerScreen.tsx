@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ArrowLeft } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import { BenefitsCarouselCard } from './BenefitsCarouselCard';
 import type { BenefitsCarouselCardRecord } from './benefitsCarouselCardData';
@@ -33,14 +33,12 @@ function BenefitsOfMeditatingWithTrainerScreenView({ t, styles, images, content,
     <AppContainer enableScroll={false}>
       <View style={styles.content}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
+          <BackArrowButton
             testID="benefitsOfMeditatingWithTrainer_back--button"
             style={styles.backButton}
+            iconStyle={styles.backIcon}
             onPress={props.onBackPress}
-          >
-            <ArrowLeft style={styles.backIcon} />
-          </Pressable>
+          />
           <View>
             <Button
               transparent

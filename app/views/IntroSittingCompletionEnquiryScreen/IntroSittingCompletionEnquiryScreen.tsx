@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { ArrowLeft } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import { introSittingEnquiryImages, type IntroSittingEnquiryImages } from './images';
 import { introSittingEnquiryStyles, type IntroSittingEnquiryStyles } from './styles';
@@ -25,9 +25,11 @@ function IntroSittingCompletionEnquiryScreenView({ t, styles, images, ...props }
   return (
     <AppContainer enableScroll={false}>
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" style={styles.backButton} onPress={props.onBackButtonPress}>
-          <ArrowLeft style={styles.backIcon} />
-        </Pressable>
+        <BackArrowButton
+          style={styles.backButton}
+          iconStyle={styles.backIcon}
+          onPress={props.onBackButtonPress}
+        />
         <Text style={styles.description}>{t(`${NS}:description`)}</Text>
         <Image source={images.meditation} style={styles.picture} resizeMode="contain" />
         <Text style={styles.question}>{t(`${NS}:haveYouCompleted`)}</Text>

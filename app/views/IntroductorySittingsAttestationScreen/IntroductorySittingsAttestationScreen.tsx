@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ArrowLeft } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 import { RadioButton } from '@views/shared/RadioButton';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import type { IntroductorySittingsAttestationOption } from './IntroductorySittingsAttestationOptions';
 import { attestationStyles, UNSELECTED_RING, type AttestationStyles } from './styles';
@@ -28,14 +28,12 @@ function IntroductorySittingsAttestationScreenView({ t, styles, theme, ...props 
     <AppContainer enableScroll={false}>
       <View style={styles.content}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
+          <BackArrowButton
             testID="introductorySittingsAttestationScreen_back--button"
             style={styles.backButton}
+            iconStyle={styles.backIcon}
             onPress={props.onBackPress}
-          >
-            <ArrowLeft style={styles.backIcon} />
-          </Pressable>
+          />
           <Text style={styles.title}>{t(`${NS}:title`)}</Text>
         </View>
         <Text style={styles.subTitle}>{t(`${NS}:subTitle`)}</Text>

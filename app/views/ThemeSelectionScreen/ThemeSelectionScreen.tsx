@@ -1,10 +1,11 @@
 import type { TFunction } from 'i18next';
 import { ImageBackground, Pressable, View } from 'react-native';
 
-import { ArrowLeft, RadioChecked, RadioUnChecked } from '@shared/icons';
+import { RadioChecked, RadioUnChecked } from '@shared/icons';
 import { ThemeMode, withTheme, type ThemeModeValue, type ThemeProps } from '@shared/theme';
 import { MediumBoldText, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import { themeSelectionImages, type ThemeSelectionImages } from './images';
 import { styles, type ThemeSelectionScreenStyles } from './styles';
@@ -35,14 +36,12 @@ function ThemeSelectionScreenView({
       <View style={s?.content}>
         <View style={s?.header}>
           <View style={s?.backBox}>
-            <Pressable
+            <BackArrowButton
               testID="themeSelectionScreen__back--button"
-              accessibilityRole="button"
               style={s?.backButton}
+              iconStyle={s?.backIcon}
               onPress={onBackPress}
-            >
-              <ArrowLeft style={s?.backIcon} />
-            </Pressable>
+            />
           </View>
           <View style={s?.titleBox}>
             <MediumBoldText style={s?.title}>{t('themeSelectionScreen:title')}</MediumBoldText>
