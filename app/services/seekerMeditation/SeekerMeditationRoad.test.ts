@@ -7,11 +7,10 @@ import { meditationBackend, scenario, type ScenarioName } from '@platform/backen
 import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
 import { LocalNotificationService } from '@services/LocalNotificationService';
 import { SittingCountService } from '@services/SittingCountService';
 import { operations } from '@state/operations';
-import { createAppStore, type AppStore } from '@state/store';
+import type { AppStore } from '@state/store';
 
 import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import {
@@ -22,6 +21,7 @@ import {
   service,
 } from './SeekerMeditationService';
 import { SeekerMeditationSessionMachine as machine } from './SeekerMeditationSessionMachine';
+import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 
 jest.mock('@platform/network', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
 jest.mock('@platform/appState', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
@@ -117,16 +117,9 @@ beforeEach(async () => {
   deviceCapabilitiesBackend.reset();
   meditationBackend.reset();
   service.reset();
-  store = createAppStore();
-  operations.user.setAuthenticationInfo({ uid: SEEKER.uid })(store.dispatch);
-  ConnectivityService.initialize(store.dispatch, store.getState);
+  ({ store, uiStates } = signedInSeekerStore(SEEKER.uid));
   SittingCountService.initialize(store.dispatch, store.getState);
   service.initialize(store.dispatch, store.getState);
-  uiStates = [];
-  store.subscribe(() => {
-    const ui = store.getState().seekerMeditation.uiState;
-    if (uiStates.at(-1) !== ui) uiStates.push(ui);
-  });
 });
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import * as errors from '@services/onError';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { MASTER_PRECEPTOR_ID } from '@shared/constants';
 import { operations } from '@state/operations';
-import { createAppStore, type AppStore } from '@state/store';
+import type { AppStore } from '@state/store';
 
 import type { MockAudioPlayer } from '../../../__mocks__/expo-audio';
 import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
@@ -27,6 +27,7 @@ import {
   sessionTimeoutSchedulingHandler,
 } from './SeekerMeditationService';
 import { SeekerMeditationSessionMachine as machine, States } from './SeekerMeditationSessionMachine';
+import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 
 jest.mock('@platform/network', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
 jest.mock('@platform/appState', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
@@ -151,15 +152,8 @@ beforeEach(async () => {
   exit.mockResolvedValue('true');
   diary.mockResolvedValue('{"id":"diary-1"}');
   service.reset();
-  store = createAppStore();
-  operations.user.setAuthenticationInfo({ uid: USER })(store.dispatch);
-  ConnectivityService.initialize(store.dispatch, store.getState);
+  ({ store, uiStates } = signedInSeekerStore(USER));
   service.initialize(store.dispatch, store.getState);
-  uiStates = [];
-  store.subscribe(() => {
-    const ui = store.getState().seekerMeditation.uiState;
-    if (uiStates.at(-1) !== ui) uiStates.push(ui);
-  });
 });
 
 afterEach(() => {
