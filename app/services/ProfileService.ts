@@ -1,5 +1,6 @@
 import { DeviceInfo } from '@platform/deviceInfo';
 import { ProfileService, type NativeServiceRequest } from '@platform/native/ProfileService';
+import type { MeditationRemindersSettings } from '@state/user/types';
 
 import { AuthError, codeOf, messageOf } from './AuthError';
 import { AuthService, type IdToken } from './AuthService';
@@ -43,13 +44,7 @@ export type UserPreferences = {
   language: string;
   isSubscribedToWeeklyInspiration: boolean;
   timeOfConsent?: number;
-  isMorningMeditationReminderEnabled: boolean;
-  morningMeditationTime: number;
-  isEveningMeditationReminderEnabled: boolean;
-  eveningCleaningTime: number;
-  isReminderForNextSittingEnabled: boolean;
-  nextSittingReminderIntervalInDays: number;
-};
+} & MeditationRemindersSettings;
 
 export type HelpDeskRequest = { issue: string; name: string; email: string; mobileNo: string } & Record<
   string,

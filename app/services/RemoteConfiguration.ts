@@ -7,6 +7,7 @@ import {
   DEFAULT_LIFE_STYLE_CONFIG,
   DEFAULT_MASTER_CLASS_CONFIG,
   DEFAULT_MASTER_CLASS_REMINDER_CONTENT,
+  DEFAULT_MEDITATION_REMINDERS_SETTINGS,
   DEFAULT_MEDITATE_WITH_TRAINER_REMINDER_CONTENT,
   DEFAULT_MICRO_DONATION_CURRENCY_CONFIG,
   DEFAULT_MORNING_MEDITATION_REMINDER_CONTENT,
@@ -147,14 +148,7 @@ export const RemoteConfiguration = {
   getWeeklyInspirationErrorHTMLContent: (): string =>
     text('weekly_inspiration_error_html_content', DEFAULT_WEEKLY_INSPIRATION_ERROR_HTML),
   getMeditationRemindersSettingsConfig: (): MeditationRemindersSettings =>
-    json('meditation_reminders_settings', {
-      isMorningMeditationReminderEnabled: true,
-      morningMeditationTime: 21600,
-      isEveningMeditationReminderEnabled: true,
-      eveningCleaningTime: 68400,
-      isReminderForNextSittingEnabled: true,
-      nextSittingReminderIntervalInDays: 7,
-    }),
+    json('meditation_reminders_settings', DEFAULT_MEDITATION_REMINDERS_SETTINGS),
   getMorningMeditationReminderNotificationContent: (): ReminderNotificationContent =>
     json('morning_meditaion_reminder_notification_content', DEFAULT_MORNING_MEDITATION_REMINDER_CONTENT),
   getEveningCleaningReminderNotificationContent: (): ReminderNotificationContent =>

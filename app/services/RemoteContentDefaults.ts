@@ -2,6 +2,7 @@
 // available. Remote values of these keys have the same form. Addresses are deployment settings: the
 // preview's are neutral placeholders.
 import type { LanguageOption } from '@shared/constants';
+import type { MeditationRemindersSettings } from '@state/user/types';
 
 export type { LanguageOption } from '@shared/constants';
 
@@ -367,3 +368,13 @@ export const DEPLOYMENT_DEFAULTS = {
   locateScreenSource: 'https://maps.example.org/meditation-places',
   weeklyInspirationScreenSource: 'https://magazine.example.org/weekly-inspiration/',
 } as const;
+
+/** The reminder settings a user starts with: times in seconds after local midnight (6:00 and 19:00). */
+export const DEFAULT_MEDITATION_REMINDERS_SETTINGS: MeditationRemindersSettings = {
+  isMorningMeditationReminderEnabled: true,
+  morningMeditationTime: 21600,
+  isEveningMeditationReminderEnabled: true,
+  eveningCleaningTime: 68400,
+  isReminderForNextSittingEnabled: true,
+  nextSittingReminderIntervalInDays: 7,
+};

@@ -1,4 +1,5 @@
 import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { DEFAULT_MEDITATION_REMINDERS_SETTINGS } from '@services/RemoteContentDefaults';
 
 import type { AnyAction } from '../types';
 import { isRemindersSettings } from './records';
@@ -19,22 +20,13 @@ import {
   type UserState,
 } from './types';
 
-// Used only if the configured settings cannot be read at all: the store must still be built.
-const BUILT_IN_REMINDERS_SETTINGS: MeditationRemindersSettings = {
-  isMorningMeditationReminderEnabled: true,
-  morningMeditationTime: 21600,
-  isEveningMeditationReminderEnabled: true,
-  eveningCleaningTime: 68400,
-  isReminderForNextSittingEnabled: true,
-  nextSittingReminderIntervalInDays: 7,
-};
-
+// The built-in settings serve only if the configured ones cannot be read at all: the store must be built.
 function configuredRemindersSettings(): MeditationRemindersSettings {
   try {
     const configured: unknown = RemoteConfiguration.getMeditationRemindersSettingsConfig();
-    return isRemindersSettings(configured) ? configured : BUILT_IN_REMINDERS_SETTINGS;
+    return isRemindersSettings(configured) ? configured : DEFAULT_MEDITATION_REMINDERS_SETTINGS;
   } catch {
-    return BUILT_IN_REMINDERS_SETTINGS;
+    return DEFAULT_MEDITATION_REMINDERS_SETTINGS;
   }
 }
 

@@ -46,7 +46,7 @@ function AdditionalAbhyasisMeditatingInputScreenView(props: Props) {
   return (
     <AppContainer noBackground scrollStyle={styles.content}>
       <View style={styles.header}>
-        <BackArrowButton style={styles.backButton} iconStyle={styles.backIcon} onPress={props.onBackPress} />
+        <BackArrowButton onPress={props.onBackPress} />
         <MediumBoldText style={styles.title}>{t(`${NS}:meditateWithTrainer`)}</MediumBoldText>
       </View>
       <Image

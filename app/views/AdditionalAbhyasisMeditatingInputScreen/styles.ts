@@ -6,15 +6,6 @@ export const additionalAbhyasisScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24, paddingBottom: 32 },
     header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-    backButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: theme.brandPrimary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    backIcon: { color: '#fff', fontSize: 24 },
     title: { flex: 1, textAlign: 'center', fontSize: 20, color: theme.normalTextColor, marginRight: 40 },
     picture: { alignSelf: 'center', width: 240, height: 180, marginVertical: 16 },
     text: { textAlign: 'center', fontSize: 16, color: theme.lightTextColor, marginVertical: 4 },

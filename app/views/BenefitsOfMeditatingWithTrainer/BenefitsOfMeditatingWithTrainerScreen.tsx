@@ -35,8 +35,6 @@ function BenefitsOfMeditatingWithTrainerScreenView({ t, styles, images, content,
         <View style={styles.header}>
           <BackArrowButton
             testID="benefitsOfMeditatingWithTrainer_back--button"
-            style={styles.backButton}
-            iconStyle={styles.backIcon}
             onPress={props.onBackPress}
           />
           <View>

@@ -9,15 +9,6 @@ export const benefitsScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-    backButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: theme.brandPrimary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    backIcon: { color: '#fff', fontSize: 24 },
     skip: { alignSelf: 'auto', minHeight: 30, paddingHorizontal: 8 },
     skipText: { color: theme.brandPrimary },
     card: { flex: 1, marginVertical: 16 },

@@ -25,11 +25,7 @@ function IntroSittingCompletionEnquiryScreenView({ t, styles, images, ...props }
   return (
     <AppContainer enableScroll={false}>
       <View style={styles.content}>
-        <BackArrowButton
-          style={styles.backButton}
-          iconStyle={styles.backIcon}
-          onPress={props.onBackButtonPress}
-        />
+        <BackArrowButton style={styles.backButton} onPress={props.onBackButtonPress} />
         <Text style={styles.description}>{t(`${NS}:description`)}</Text>
         <Image source={images.meditation} style={styles.picture} resizeMode="contain" />
         <Text style={styles.question}>{t(`${NS}:haveYouCompleted`)}</Text>

@@ -5,16 +5,7 @@ import type { ThemeVariables } from '@shared/theme';
 export const introSittingEnquiryStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-    backButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      marginTop: 12,
-      backgroundColor: theme.brandPrimary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    backIcon: { color: '#fff', fontSize: 24 },
+    backButton: { marginTop: 12 },
     description: { fontSize: 16, color: theme.lightTextColor, marginVertical: 12 },
     picture: { width: '100%', height: undefined, aspectRatio: 1.8, marginVertical: 12 },
     question: { textAlign: 'center', fontSize: 16, color: theme.normalTextColor, marginTop: 12 },

@@ -30,8 +30,6 @@ function IntroductorySittingsAttestationScreenView({ t, styles, theme, ...props 
         <View style={styles.header}>
           <BackArrowButton
             testID="introductorySittingsAttestationScreen_back--button"
-            style={styles.backButton}
-            iconStyle={styles.backIcon}
             onPress={props.onBackPress}
           />
           <Text style={styles.title}>{t(`${NS}:title`)}</Text>

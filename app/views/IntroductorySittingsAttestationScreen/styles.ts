@@ -8,15 +8,6 @@ export const attestationStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
     header: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-    backButton: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: theme.brandPrimary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    backIcon: { color: '#fff', fontSize: 24 },
     title: { flex: 1, fontSize: 18, color: theme.normalTextColor, marginLeft: 16 },
     subTitle: { fontSize: 16, color: theme.lightTextColor, marginTop: 24 },
     highlighted: { fontSize: 22, color: theme.highlightedTextColor, marginTop: 4, marginBottom: 16 },

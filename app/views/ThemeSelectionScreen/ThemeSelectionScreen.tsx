@@ -36,12 +36,7 @@ function ThemeSelectionScreenView({
       <View style={s?.content}>
         <View style={s?.header}>
           <View style={s?.backBox}>
-            <BackArrowButton
-              testID="themeSelectionScreen__back--button"
-              style={s?.backButton}
-              iconStyle={s?.backIcon}
-              onPress={onBackPress}
-            />
+            <BackArrowButton testID="themeSelectionScreen__back--button" onPress={onBackPress} />
           </View>
           <View style={s?.titleBox}>
             <MediumBoldText style={s?.title}>{t('themeSelectionScreen:title')}</MediumBoldText>

@@ -1,19 +1,31 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowLeft } from '@shared/icons';
+import { useTheme } from '@shared/theme';
 
 export type BackArrowButtonProps = {
   onPress?: () => void;
   testID?: string;
+  /** Placement of the button (margins); its look is the widget's own. */
   style?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<TextStyle>;
 };
 
-/** The plain back arrow that screens without a screen header draw in their top corner. */
-export function BackArrowButton({ onPress, testID, style, iconStyle }: BackArrowButtonProps) {
+/** The back arrow in a brand-coloured disc that screens without a screen header draw in their top corner. */
+export function BackArrowButton({ onPress, testID, style }: BackArrowButtonProps) {
+  const theme = useTheme();
   return (
-    <Pressable accessibilityRole="button" testID={testID} style={style} onPress={onPress}>
-      <ArrowLeft style={iconStyle} />
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, { backgroundColor: theme?.brandPrimary }, style]}
+      onPress={onPress}
+    >
+      <ArrowLeft style={[styles.icon, { color: theme?.primaryBackground }]} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 24 },
+});
