@@ -4,6 +4,8 @@ process.env.TZ = 'UTC';
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Screen suites render the whole kit; on a loaded CI machine the first test of a suite can pass 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|reselect|immer|i18next|react-i18next))',
