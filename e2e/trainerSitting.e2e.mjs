@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { gotoApp, test } from './harness.mjs';
 
-// Short demo delays: a request 1.5 s after going available, answers after 100 ms, the closing status 1 s
-// after the end.
-const SCENARIO = '/?scenario=trainerAccepts&requestAfterMs=1500&latencyMs=100&completeMs=1000';
+// Short demo delays: answers after 100 ms, the closing status 1 s after the end. A request comes 5 s after
+// going available: the next one must not ring before the test has left the finished sitting's screen.
+const SCENARIO = '/?scenario=trainerAccepts&requestAfterMs=5000&latencyMs=100&completeMs=1000';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
