@@ -80,7 +80,7 @@ test("a seeker's road: home, benefits, two more people, a trainer gives the sitt
   await signInAsSeeker(
     page,
     baseUrl,
-    'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=5000&latencyMs=100',
+    'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=8000&latencyMs=100',
   );
   await requestSitting(page, {
     additional: 2,
