@@ -108,7 +108,11 @@ beforeEach(async () => {
   jest.spyOn(RemoteConfiguration, 'getMeditationRemindersSettingsConfig').mockReturnValue(remoteReminders);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The expiry toast's 6 s timer would otherwise keep the worker alive.
+  Toast.hideAll();
+});
 
 describe.each([
   { operation: 'onLogout', toast: false, event: 'logLogout' },
