@@ -93,6 +93,14 @@ async function runOne(t, { browser, baseUrl, server, resultsDir }) {
   if (error) {
     const shot = path.join(resultsDir, `${t.name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
     await page.screenshot({ path: shot, timeout: 5_000 }).catch(() => {});
+    // CI keeps only what was printed: what the page showed tells most about a failure.
+    const shown = await withTimeout(
+      page.evaluate(() => document.body?.innerText ?? ''),
+      5_000,
+    ).catch(() => '');
+    if (shown.trim()) {
+      error = harnessError(`${error.stack || error}\npage text at failure:\n${shown.trim().slice(0, 1_000)}`);
+    }
   }
   await context.close().catch(() => {});
   return { error, ms: Date.now() - started };
