@@ -100,32 +100,38 @@ function base64Url(text: string): string {
   return btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-function seedAccount(demo: DemoAccount): AccountRecord {
-  const salt = `seed-${demo.uid}`;
+// An e-mail and password account; the seeds and a sign-up both make one.
+function passwordAccount(fields: {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+  displayName: string | null;
+  password: string;
+  salt: string;
+  at: number;
+}): AccountRecord {
+  const { uid, email, emailVerified, displayName, password, salt, at } = fields;
   return {
-    uid: demo.uid,
-    email: demo.email,
-    emailVerified: demo.emailVerified,
-    displayName: demo.displayName,
+    uid,
+    email,
+    emailVerified,
+    displayName,
     photoURL: null,
     phoneNumber: null,
     isAnonymous: false,
     disabled: false,
     providers: [
-      {
-        providerId: 'password',
-        uid: demo.email,
-        email: demo.email,
-        displayName: demo.displayName,
-        photoURL: null,
-        phoneNumber: null,
-      },
+      { providerId: 'password', uid: email, email, displayName, photoURL: null, phoneNumber: null },
     ],
-    createdAt: 0,
-    lastSignInAt: 0,
-    passwordHash: hashPassword(demo.password, salt),
+    createdAt: at,
+    lastSignInAt: at,
+    passwordHash: hashPassword(password, salt),
     salt,
   };
+}
+
+function seedAccount(demo: DemoAccount): AccountRecord {
+  return passwordAccount({ ...demo, salt: `seed-${demo.uid}`, at: 0 });
 }
 
 function seededState(): State {
@@ -311,32 +317,15 @@ export class AccountsServer {
       }
       this.checkStrength(password);
       const now = this.clock.now();
-      const salt = randomId('', 16);
-      const address = email.trim();
-      const account: AccountRecord = {
+      const account = passwordAccount({
         uid: this.newUid(),
-        email: address,
+        email: email.trim(),
         emailVerified: false,
         displayName: null,
-        photoURL: null,
-        phoneNumber: null,
-        isAnonymous: false,
-        disabled: false,
-        providers: [
-          {
-            providerId: 'password',
-            uid: address,
-            email: address,
-            displayName: null,
-            photoURL: null,
-            phoneNumber: null,
-          },
-        ],
-        createdAt: now,
-        lastSignInAt: now,
-        passwordHash: hashPassword(password, salt),
-        salt,
-      };
+        password,
+        salt: randomId('', 16),
+        at: now,
+      });
       this.state.accounts[account.uid] = account;
       this.save();
       return this.view(account, 'password');
