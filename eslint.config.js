@@ -3,6 +3,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Floors of app/, top to bottom. A file may import its own floor and those below it.
+const FLOORS = ['views', 'services', 'state', 'locales', 'core', 'shared', 'platform'];
+const floorZones = [
+  ...FLOORS.slice(1).map((floor, i) => ({
+    target: `./app/${floor}`,
+    from: FLOORS.slice(0, i + 1).map((above) => `./app/${above}`),
+    message: `app/${floor} stands below these floors: hand it a function at initialize instead.`,
+  })),
+  {
+    target: ['./app/*.{ts,tsx}', ...FLOORS.filter((f) => f !== 'platform').map((f) => `./app/${f}`)],
+    from: './app/platform/backend',
+    message: 'The simulated backend is reached only through the facades in app/platform.',
+  },
+  {
+    // The backend speaks to the app only through what the platform facades hand it.
+    target: './app/platform/backend',
+    from: ['./app/views', './app/services', './app/state', './app/locales', './app/core', './app/shared'],
+    message: 'The simulated backend stands below the app: share a wire contract in app/platform instead.',
+  },
+];
+
+const viaPlatform = 'Go through the facade in app/platform.';
+const vendorPaths = [
+  { name: 'react-native', importNames: ['Alert'], message: 'Use the alert facade (app/platform/alert).' },
+  { name: '@react-native-async-storage/async-storage', message: viaPlatform },
+  { name: '@react-native-community/netinfo', message: viaPlatform },
+  { name: 'react-native-webview', message: viaPlatform },
+];
+const vendorPatterns = [
+  { group: ['expo-*', '@expo/*', '@react-navigation/*', '@react-native-community/*'], message: viaPlatform },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,27 +59,29 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/views/**/*.{ts,tsx}', 'app/state/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@react-navigation/*',
-                '@react-native-async-storage/*',
-                'expo-*',
-                '@expo/*',
-                '@react-native-community/*',
-                'react-native-webview',
-              ],
-              message: 'Go through app/platform.',
-            },
-          ],
-        },
-      ],
+    settings: {
+      // Resolve the path aliases, so the floor and cycle rules see through them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx', '.native.ts'] },
+      },
     },
+  },
+  {
+    // Floors, top to bottom: views → services → state → locales → core → shared → platform (with its
+    // simulated backend). Each imports only the floors below it. Tests may reach any floor.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { paths: vendorPaths, patterns: vendorPatterns }],
+    },
+  },
+  {
+    // The platform layer is the one way in to vendor SDKs and native modules.
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

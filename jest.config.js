@@ -15,6 +15,7 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/app/test-utils/expoSqliteOnSqlJs.ts',
     '^@views/(.*)$': '<rootDir>/app/views/$1',
     '^@services/(.*)$': '<rootDir>/app/services/$1',
+    '^@core/(.*)$': '<rootDir>/app/core/$1',
     '^@shared/(.*)$': '<rootDir>/app/shared/$1',
     '^@state/(.*)$': '<rootDir>/app/state/$1',
     '^@platform/(.*)$': '<rootDir>/app/platform/$1',

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { hideSplashScreen } from '@platform/splash';
 import { Application } from '@services/Application';
-import { onError } from '@services/onError';
+import { onError } from '@core/onError';
 
 import App from './App';
 

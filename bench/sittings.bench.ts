@@ -8,7 +8,7 @@ import { meditationBackend, scenario, type ScenarioName } from '@platform/backen
 import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import {
   appStateChangeFacade,
   grpcStreaming,

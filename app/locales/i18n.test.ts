@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
 import { analytics } from '@platform/firebase/analytics';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
-import { LocalStorage } from '@services/LocalStorage';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { LocalStorage } from '@core/LocalStorage';
 
 import { en } from './en';
 import { type CatalogueTable } from './catalogues';

@@ -1,7 +1,7 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
-import { LocalStorage } from '@services/LocalStorage';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { LocalStorage } from '@core/LocalStorage';
 
 import { getDeviceLocale, resolveLanguageCode } from './deviceLocale';
 

@@ -9,14 +9,14 @@ import type { AppDispatch, GetState, Operation } from '@state/types';
 
 import { ApplicationEventHandlers } from './ApplicationEventHandlers';
 import { ConnectivityService } from './ConnectivityService';
-import { CrashReporter } from './CrashReporter';
-import { DiagnosticLog } from './DiagnosticLog';
-import { LocalStorage } from './LocalStorage';
+import { CrashReporter } from '@core/CrashReporter';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { LocalStorage } from '@core/LocalStorage';
 import { getExistingSessionByUser, type MeditationSession } from './meditation/MeditationServiceBridge';
 import { OnlineMetricsService } from './OnlineMetricsService';
-import { onError } from './onError';
+import { onError } from '@core/onError';
 import { PreceptorSession } from './PreceptorSession';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
 import { SessionManager } from './SessionManager';
 import { SittingCountService } from './SittingCountService';
@@ -69,7 +69,9 @@ export const Application = {
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     void RemoteConfiguration.initialize();
     started = true;
-    ConnectivityService.initialize(dispatch, getState);
+    ConnectivityService.initialize(dispatch, getState, (current, retryCount) =>
+      Application.checkAndConnectToOngoingMeditationSession(current, retryCount),
+    );
     ApplicationEventHandlers.initialize(dispatch, getState);
     void SessionManager.initialize(dispatch, getState);
     seekerMeditationService.initialize(dispatch, getState);

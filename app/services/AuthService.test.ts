@@ -6,11 +6,11 @@ import { auth } from '@platform/firebase/auth';
 import { GoogleSignin } from '@platform/signIn/GoogleSignin';
 import { setSignInScenario, type ProviderScenario } from '@platform/signIn/scenarios';
 
-import { AnalyticsLogger } from './AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { AuthError, AuthService, ERROR_CODES } from './AuthService';
-import { onError } from './onError';
+import { onError } from '@core/onError';
 
-jest.mock('./onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 const onErrorMock = onError as jest.Mock;
 const SEEKER = { email: 'seeker@example.org', password: 'seeker-demo', uid: 'demoSeekerUid0000000000001' };

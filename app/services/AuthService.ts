@@ -13,15 +13,16 @@ import { appleAuth } from '@platform/signIn/AppleAuthentication';
 import { AccessToken, LoginManager } from '@platform/signIn/FacebookLogin';
 import { GoogleSignin, statusCodes } from '@platform/signIn/GoogleSignin';
 
-import { AnalyticsLogger } from './AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { AuthError, ERROR_CODES, codeOf, messageOf, toAuthError } from './AuthError';
-import { onError } from './onError';
+import { onError } from '@core/onError';
+import { idToken, type IdToken } from './identityToken';
 import { ProfileServiceBridge, type FederatedIdentity, type MemberProfile } from './ProfileService';
 
 export { AuthError, ERROR_CODES };
 
 /** The signed-in user's id and identity token, which every server call carries. */
-export type IdToken = { firebaseId: string; token: string };
+export type { IdToken };
 
 type ProviderKey =
   'googleProviderData' | 'facebookProviderData' | 'appleProviderData' | 'firebaseEmailProviderData';
@@ -261,16 +262,7 @@ export const AuthService = {
   },
 
   /** The signed-in user's id and identity token; rejects when nobody is signed in. */
-  async idToken(): Promise<IdToken> {
-    await auth().authStateReady();
-    const user = auth().currentUser;
-    if (!user) throw Object.assign(new Error('No user is signed in'), { code: 'auth/no-current-user' });
-    const result = await user.getIdTokenResult(false);
-    const firebaseId = result.claims.user_id;
-    if (typeof firebaseId !== 'string' || firebaseId === '')
-      throw new Error('The identity token names no user');
-    return { firebaseId, token: result.token };
-  },
+  idToken,
 
   loginAnonymously,
   loginUsingGoogle,

@@ -5,11 +5,14 @@ import { fetchInternetReachable } from '@platform/network';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
-import { Application } from './Application';
-import { onError } from './onError';
+import { onError } from '@core/onError';
+
+/** The initializer's ongoing-sitting check, handed down so that this service need not import it. */
+export type OngoingSessionCheck = (getState: GetState, retryCount?: number) => Promise<unknown>;
 
 let dispatch: AppDispatch | undefined;
 let getState: GetState | undefined;
+let checkOngoingSession: OngoingSessionCheck | undefined;
 // The queued trainer-sitting check and its retry count (absent when none was given).
 let ongoingSessionCheck: { retryCount?: number } | undefined;
 
@@ -18,14 +21,14 @@ async function executeActions(): Promise<void> {
   const { retryCount } = ongoingSessionCheck;
   ongoingSessionCheck = undefined;
   // A check queued by a user who has signed out since is dropped.
-  if (operations.user.isLoggedIn(getState()))
-    await Application.checkAndConnectToOngoingMeditationSession(getState, retryCount);
+  if (operations.user.isLoggedIn(getState())) await checkOngoingSession?.(getState, retryCount);
 }
 
 export const ConnectivityService = {
-  initialize(nextDispatch: AppDispatch, nextGetState: GetState): void {
+  initialize(nextDispatch: AppDispatch, nextGetState: GetState, sessionCheck?: OngoingSessionCheck): void {
     dispatch = nextDispatch;
     getState = nextGetState;
+    checkOngoingSession = sessionCheck;
   },
 
   /** Records whether the server is reachable and answers it; never rejects (a failure answers false). */

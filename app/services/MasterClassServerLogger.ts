@@ -1,5 +1,5 @@
 // Placeholder: replaced when the real module lands.
-import { LocalStorage } from './LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 
 export const MasterClassServerLogger = {
   /** Forgets which master-class days were sent to the profile server. */

@@ -15,13 +15,13 @@ import { makeInitialState } from '@state/user/reducer';
 import { Application } from './Application';
 import { AuthService } from './AuthService';
 import { ConnectivityService } from './ConnectivityService';
-import { DiagnosticLog } from './DiagnosticLog';
-import { onError } from './onError';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { onError } from '@core/onError';
 import { PreceptorSession } from './PreceptorSession';
 import { SittingCountService } from './SittingCountService';
 
 jest.mock('@platform/router/Actions', () => ({ Actions: { replace: jest.fn(), currentScene: jest.fn() } }));
-jest.mock('./onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 const TIMINGS = { latencyMs: 10, requestAfterMs: 1000, completeMs: 500, answerWithinMs: 60_000 };
 const EVENTS = [
@@ -49,7 +49,11 @@ function startApp() {
       ovtProfile: { stage: AbhyasStage.PRECEPTOR },
     },
   } as Partial<RootState>);
-  ConnectivityService.initialize(store.dispatch, store.getState);
+  ConnectivityService.initialize(
+    store.dispatch,
+    store.getState,
+    Application.checkAndConnectToOngoingMeditationSession,
+  );
   SittingCountService.initialize(store.dispatch, store.getState);
   PreceptorSession.initialize(store.dispatch, store.getState);
 }

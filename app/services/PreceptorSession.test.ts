@@ -11,8 +11,8 @@ import type { RootState } from '@state/types';
 import { makeInitialState } from '@state/user/reducer';
 
 import { ConnectivityService } from './ConnectivityService';
-import { DiagnosticLog } from './DiagnosticLog';
-import { onError } from './onError';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { onError } from '@core/onError';
 import { PreceptorSessionService } from './PreceptorSession';
 import { SittingCountService } from './SittingCountService';
 import {
@@ -49,8 +49,8 @@ jest.mock('./ConnectivityService', () => ({
 jest.mock('./SittingCountService', () => ({
   SittingCountService: { populateSittingCount: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('./onError', () => ({ onError: jest.fn() }));
-jest.mock('./DiagnosticLog', () => ({ DiagnosticLog: { log: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/DiagnosticLog', () => ({ DiagnosticLog: { log: jest.fn(() => Promise.resolve()) } }));
 
 const emitter = MeditationServiceEvents as unknown as SimulatedEventEmitter;
 const native = jest.mocked(bridge);

@@ -32,10 +32,10 @@ import { getFormattedTimeLeft } from '@state/preceptorMeditation';
 import type { AppDispatch, GetState } from '@state/types';
 
 import { ConnectivityService } from './ConnectivityService';
-import { DiagnosticLog } from './DiagnosticLog';
-import { LocalStorage } from './LocalStorage';
-import { onError } from './onError';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { LocalStorage } from '@core/LocalStorage';
+import { onError } from '@core/onError';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { SittingCountService } from './SittingCountService';
 import {
   Events,

@@ -6,12 +6,12 @@ import { DeviceInfo } from '@platform/deviceInfo';
 
 import { AuthError } from './AuthError';
 import { AuthService } from './AuthService';
-import { CrashReporter } from './CrashReporter';
+import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from './messaging/MessagingService';
-import { onError } from './onError';
+import { onError } from '@core/onError';
 import { ProfileServiceBridge as bridge, type UserPreferences } from './ProfileService';
 
-jest.mock('./onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 jest.mock('@platform/deviceInfo', () => ({
   DeviceInfo: {
     getDeviceName: jest.fn(async () => 'Pixel of Asha'),

@@ -3,10 +3,10 @@ import { ProfileService, type NativeServiceRequest } from '@platform/native/Prof
 import type { MeditationRemindersSettings } from '@state/user/types';
 
 import { AuthError, codeOf, messageOf } from './AuthError';
-import { AuthService, type IdToken } from './AuthService';
-import { CrashReporter } from './CrashReporter';
+import { idToken as currentIdToken, type IdToken } from './identityToken';
+import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from './messaging/MessagingService';
-import { onError } from './onError';
+import { onError } from '@core/onError';
 
 /** One provider's data in a sign-in's identity record. */
 export type ProviderData = {
@@ -93,7 +93,7 @@ export const ProfileServiceBridge = {
   /** Registers a sign-in's identity; answers the member profile, or null after the error toast. */
   saveFederatedIdentity: (identity: FederatedIdentity) =>
     reported('PFS-SFI', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       return parsed<MemberProfile>(
         await ProfileService.saveFederatedIdentity(request(idToken, { profile: identity })),
       );
@@ -102,7 +102,7 @@ export const ProfileServiceBridge = {
   /** Saves profile fields; a failure is raised as `AuthError` with the server's message and code. */
   async saveProfile(profile: Record<string, unknown>): Promise<MemberProfile> {
     try {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token, profile };
       return parsed<MemberProfile>(await ProfileService.saveProfile(request(idToken, body)));
     } catch (error) {
@@ -113,7 +113,7 @@ export const ProfileServiceBridge = {
   /** Uploads the picture (Base64) and answers the stored picture's address. */
   updateProfilePicture: (pictureData: string, pictureName: string) =>
     reported('PFS-UPP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, pictureData, pictureName };
       return (await ProfileService.updateProfilePicture(request(idToken, body))) as string;
     }),
@@ -121,7 +121,7 @@ export const ProfileServiceBridge = {
   /** Answers true once the picture is removed (null after the error toast). */
   deleteProfilePicture: () =>
     reported('PFS-DPP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       await ProfileService.deleteProfilePicture(request(idToken, { uId: idToken.firebaseId }));
       return true as const;
     }),
@@ -129,7 +129,7 @@ export const ProfileServiceBridge = {
   /** Registers the device's push token (asked of messaging when none is given); failures pass on. */
   async registerFCMTokenAndDeviceDetails(token?: string): Promise<void> {
     const deviceName = await DeviceInfo.getDeviceName();
-    const idToken = await AuthService.idToken();
+    const idToken = await currentIdToken();
     const fcmToken = token ? token : await MessagingService.messagingToken();
     const details = { ...(await deviceDetails(deviceName, idToken)), fcmToken };
     if (!fcmToken) {
@@ -142,13 +142,13 @@ export const ProfileServiceBridge = {
   /** Removes this device's push registration; failures pass on. */
   async deRegisterFCMToken(): Promise<void> {
     const deviceName = await DeviceInfo.getDeviceName();
-    const idToken = await AuthService.idToken();
+    const idToken = await currentIdToken();
     await ProfileService.deRegisterFCMToken(request(idToken, await deviceDetails(deviceName, idToken)));
   },
 
   getProfile: () =>
     reported('PFS-GP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token };
       return parsed<MemberProfile>(await ProfileService.getProfile(request(idToken, body)));
     }),
@@ -156,7 +156,7 @@ export const ProfileServiceBridge = {
   /** Sends the help-desk form's issue and contact fields only. */
   submitFeedbackToHelpDesk: (helpDeskRequest: HelpDeskRequest) =>
     reported('PFS-SFTH', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = {
         uId: idToken.firebaseId,
         comment: helpDeskRequest.issue,
@@ -171,14 +171,14 @@ export const ProfileServiceBridge = {
   /** Answers true once the server profile is deactivated (null after the error toast). */
   deactivateProfile: () =>
     reported('PFS-DP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       await ProfileService.deactivateProfile(request(idToken, { uId: idToken.firebaseId }));
       return true as const;
     }),
 
   /** Sends the day a master-class video was finished ("YYYY-MM-DD"); failures pass on. */
   async updateMeditationSittingDates(sittingNumber: number, sittingDate: string): Promise<void> {
-    const idToken = await AuthService.idToken();
+    const idToken = await currentIdToken();
     const body = { sittingNumber, sittingDate, uId: idToken.firebaseId };
     await ProfileService.updateMeditationSittingDates(request(idToken, body));
   },
@@ -191,7 +191,7 @@ export const ProfileServiceBridge = {
   }): Promise<unknown> {
     let pending: Promise<unknown>;
     try {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = {
         uId: idToken.firebaseId,
         idToken: idToken.token,
@@ -209,7 +209,7 @@ export const ProfileServiceBridge = {
   async sendLogsToServer(extra: Record<string, unknown>): Promise<unknown> {
     let pending: Promise<unknown>;
     try {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       pending = ProfileService.logOnServer(request(idToken, { uId: idToken.firebaseId, ...extra }));
     } catch (error) {
       onError(error, 'PFS-SLTS');
@@ -221,7 +221,7 @@ export const ProfileServiceBridge = {
   /** Answers the server's answer as it comes, or null after the error toast. */
   saveUserPreferences: (preferences: UserPreferences) =>
     reported('PFS-SUP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token, userPreferences: preferences };
       return ProfileService.saveUserPreferences(request(idToken, body));
     }),
@@ -229,7 +229,7 @@ export const ProfileServiceBridge = {
   /** The stored preferences in the server's form, or null after the error toast. */
   getUserPreferences: () =>
     reported('PFS-GUP', async () => {
-      const idToken = await AuthService.idToken();
+      const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token };
       return parsed<Record<string, unknown>>(await ProfileService.getUserPreferences(request(idToken, body)));
     }),

@@ -7,18 +7,18 @@ import { Toast } from '@platform/toast';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 
-import { AnalyticsLogger } from './AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { AuthService } from './AuthService';
-import { DiagnosticLog } from './DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { MasterClassServerLogger } from './MasterClassServerLogger';
 import { MessagingService } from './messaging/MessagingService';
 import { ReminderNotificationService } from './ReminderNotificationService';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { SessionManager } from './SessionManager';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 jest.mock('@platform/router/Actions', () => ({ Actions: { replace: jest.fn(), currentScene: jest.fn() } }));
-jest.mock('./onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));

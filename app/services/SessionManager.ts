@@ -3,14 +3,14 @@ import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
 
-import { AnalyticsLogger } from './AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { AuthService } from './AuthService';
-import { DiagnosticLog } from './DiagnosticLog';
-import { LocalStorage } from './LocalStorage';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { LocalStorage } from '@core/LocalStorage';
 import { MasterClassServerLogger } from './MasterClassServerLogger';
 import { MessagingService } from './messaging/MessagingService';
 import { ReminderNotificationService } from './ReminderNotificationService';
-import { RemoteConfiguration } from './RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 let dispatch: AppDispatch | undefined;

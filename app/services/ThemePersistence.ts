@@ -1,6 +1,6 @@
 import { Theme, ThemeMode, isThemeMode, type SelectedTheme, type ThemeModeValue } from '@shared/theme';
 
-import { LocalStorage } from './LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 
 /** Reads and writes the stored theme mode. */
 export const ThemePersistence = {

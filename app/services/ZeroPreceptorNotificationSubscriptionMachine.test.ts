@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { topicMessaging } from '@platform/firebase/messaging';
-import { LocalStorage } from '@services/LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 import { AbhyasStage } from '@shared/constants';
 import { createAppStore } from '@state/store';
 

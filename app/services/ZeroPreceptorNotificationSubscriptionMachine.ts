@@ -1,6 +1,6 @@
 import { fromPromise } from 'xstate';
 
-import { LocalStorage } from '@services/LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 import { MessagingService } from '@services/messaging/MessagingService';
 import { Statechart } from '@services/statechart';
 import { operations } from '@state/operations';

@@ -1,4 +1,4 @@
-import { DiagnosticLog } from './DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { installTestHooks, type TestHooks } from './testHooks';
 
 describe('test hooks', () => {

@@ -1,4 +1,4 @@
-import { DiagnosticLog } from './DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 
 export type TestHooks = {
   diagnosticLog: Pick<typeof DiagnosticLog, 'log' | 'getLogs' | 'getTotalNoOfLogs' | 'deleteAllLogs'>;

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { AppState, Platform } from 'react-native';
 
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
+import { SITTING_STATE } from '@platform/native/MeditationWireContract';
 
 /** Scene keys of the router; the values are the names the router knows the scenes by. */
 export const Scenes = {
@@ -50,41 +51,11 @@ export const Scenes = {
 export type SceneKey = keyof typeof Scenes;
 export type SceneName = (typeof Scenes)[SceneKey];
 
-/** Sitting states of the meditation server. */
-export const SITTING_STATE = {
-  NO_SITTING: 0,
-  WAITING_FOR_SCHEDULING: 1,
-  HEART_BEAT_SITTING_STATE: 2,
-  SCHEDULED: 3,
-  IN_PERSON_SITTING_STATE: 4,
-  READY_STATE: 5,
-  SEEKER_READY_STATE: 6,
-  PRECEPTOR_READY_STATE: 7,
-  READY_FOR_SITTING: 8,
-  WAITING_FOR_PRECEPTOR_TO_START: 9,
-  PRECEPTOR_NOT_AVAILABLE: 10,
-  PRECEPTOR_CANCELLED: 11,
-  SEEKER_CANCELLED: 12,
-  SEEKER_NOT_AVAILABLE: 13,
-  STARTED: 14,
-  IN_PROGRESS: 15,
-  MEDITATION_COMPLETED: 16,
-  PRECEPTOR_COMPLETED: 17,
-  SEEKER_COMPLETED: 18,
-  COMPLETED: 19,
-  TIMED_OUT: 20,
-  ERROR: 21,
-  SITTING_LIMIT_EXCEEDED: 22,
-  UPCOMING_SITTING: 23,
-  WAITING_FOR_PRECEPTOR_TO_START_BATCH: 24,
-  STARTED_BATCH: 25,
-  IN_PROGRESS_BATCH: 26,
-  MASTER_SITTING: 27,
-  BATCH_MEDITATION_COMPLETED: 28,
-  SITTING_LIMIT_EXCEEDED_FOR_PERIOD: 29,
-} as const;
-
-export type SittingState = (typeof SITTING_STATE)[keyof typeof SITTING_STATE];
+export {
+  MASTER_PRECEPTOR_ID,
+  SITTING_STATE,
+  type SittingState,
+} from '@platform/native/MeditationWireContract';
 
 export const SEEKER_MEDITATION_UI_STATE = {
   PLAY_GUIDE_RELAXATION_SOUND: -1,
@@ -240,8 +211,6 @@ export const WEEKLY_INSPIRATION_SOCIAL_SHARE = {
 } as const;
 
 export const DEFAULT_TRAINER_NAME = 'trainer';
-
-export const MASTER_PRECEPTOR_ID = 'MASTER_PRECEPTOR_ID';
 
 export const IsIOS: boolean = Platform.OS === 'ios';
 export const IsAndroid: boolean = Platform.OS === 'android';

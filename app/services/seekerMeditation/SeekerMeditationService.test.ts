@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@platform/alert';
 import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabilitiesSimulator';
 import { meditationBackend } from '@platform/backend/meditation';
 import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { LocalNotificationService } from '@services/LocalNotificationService';
 import * as bridge from '@services/meditation/MeditationServiceBridge';
-import * as errors from '@services/onError';
+import * as errors from '@core/onError';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { MASTER_PRECEPTOR_ID } from '@shared/constants';
 import { operations } from '@state/operations';
@@ -31,6 +31,8 @@ import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 
 jest.mock('@platform/network', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
 jest.mock('@platform/appState', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
+// The system alert does nothing in a browser: every alert goes through the app's facade.
+jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@platform/router/Actions', () => ({ Actions: { push: jest.fn(), jump: jest.fn() } }));
 jest.mock('@services/meditation/MeditationServiceBridge', () => ({
   seekerSeekNow: jest.fn(),
@@ -58,7 +60,7 @@ const diary = jest.mocked(bridge.createUpdateDiaryEntry);
 const log = jest.spyOn(DiagnosticLog, 'log');
 const cancelAll = jest.spyOn(LocalNotificationService, 'cancelAll');
 const scheduleNotification = jest.spyOn(LocalNotificationService, 'scheduleNotification');
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alert = jest.mocked(showAlert);
 
 const NOW = dayjs('2025-03-01T08:00:00Z');
 const KEY = 'ORG_VELLOQ_ONGOING_SEEKER_MEDITATION_SESSION';

@@ -1,13 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@platform/alert';
 import type { NetworkState } from '@platform/network';
 import type { StreamEventPayload } from '@platform/native/MeditationService';
 import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
 import { LocalNotificationService } from '@services/LocalNotificationService';
-import { LocalStorage } from '@services/LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 import {
   createUpdateDiaryEntry,
   getExistingSessionByUser,
@@ -18,7 +18,7 @@ import {
   type MeditationSession,
   type MeditationSessionResponse,
 } from '@services/meditation/MeditationServiceBridge';
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { SoundService } from '@services/sound/SoundService';
 import {
   Events as ZeroPreceptorEvents,
@@ -644,7 +644,7 @@ export async function handleMeditateWithTrainerPress(
         service.request(count).catch(ignore);
         ZeroPreceptorNotificationSubscriptionMachine.send(ZeroPreceptorEvents.MEDITATION_SESSION_STARTED);
       } catch (error) {
-        Alert.alert('Error', errorText(error));
+        showAlert('Error', errorText(error));
       }
     }
   } finally {

@@ -8,7 +8,7 @@ import {
   sendSeekerSessionHeartbeat,
   startSeekerSessionStreaming,
 } from '@services/meditation/MeditationServiceBridge';
-import { onError } from '@services/onError';
+import { onError } from '@core/onError';
 
 import { log } from './log';
 import { networkConnectionChangeFacade } from './NetworkConnectionChangeFacade';

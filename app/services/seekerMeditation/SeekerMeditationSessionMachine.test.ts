@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { AppState } from 'react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
 import type {
   MeditationSession,

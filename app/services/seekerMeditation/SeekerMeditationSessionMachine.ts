@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { Actions } from '@platform/router/Actions';
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
 import type { MeditationSession } from '@services/meditation/MeditationServiceBridge';
 import { ReminderNotificationService } from '@services/ReminderNotificationService';

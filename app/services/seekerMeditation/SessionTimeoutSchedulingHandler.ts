@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { MeditationSession } from '@services/meditation/MeditationServiceBridge';
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import { log } from './log';
 

@@ -1,4 +1,4 @@
-import { DiagnosticLog, type DiagnosticLogParameters } from '@services/DiagnosticLog';
+import { DiagnosticLog, type DiagnosticLogParameters } from '@core/DiagnosticLog';
 
 const ENTITY = 'SeekerMeditationSession';
 

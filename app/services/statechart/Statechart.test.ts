@@ -1,6 +1,6 @@
 import { setup } from 'xstate';
 
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 
 import { Statechart } from './Statechart';
 

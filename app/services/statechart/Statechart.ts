@@ -8,7 +8,7 @@ import {
   type StateValue,
 } from 'xstate';
 
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 
 /** One transition as the wrapper reports it. */
 export type StateChange = { previousState: string | undefined; triggeredEvent: string; currentState: string };

@@ -3,4 +3,3 @@ export { ThemeMode, isThemeMode, type ThemeModeValue } from './ThemeMode';
 export { ThemeContext, ThemeToggleContext, type SelectedTheme, type ToggleTheme } from './ThemeContext';
 export { withTheme, type ThemeProps } from './withTheme';
 export { useTheme } from './useTheme';
-export { sharedImages, type SharedImageSet } from '@views/shared/Images';

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { ThemePersistence } from '@services/ThemePersistence';
 
 import { kitDefaultVariables } from './kitDefaults';
-import { Theme, ThemeContext, ThemeToggleContext, sharedImages, withTheme, type ThemeProps } from './index';
+import { sharedImages } from '@views/shared/Images';
+
+import { Theme, ThemeContext, ThemeToggleContext, withTheme, type ThemeProps } from './index';
 
 describe('Theme tables', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import type { AnyAction, AppDispatch } from '../types';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { MASTERCLASS_VIDEOS } from '@shared/constants';
 
 import { createAppStore } from '../store';

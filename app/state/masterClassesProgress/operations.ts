@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { LocalStorage } from '@services/LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 import { MASTERCLASS_VIDEOS, type MasterClassUiState } from '@shared/constants';
 
 import type { AppDispatch, GetState } from '../types';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import type { RootState } from '../types';
 import type { MasterClassesFinishedDates, VideoUnlockedState } from './types';

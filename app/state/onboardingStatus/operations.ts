@@ -1,5 +1,5 @@
 import { Actions } from '@platform/router/Actions';
-import { LocalStorage } from '@services/LocalStorage';
+import { LocalStorage } from '@core/LocalStorage';
 import { Scenes } from '@shared/constants';
 
 import type { AppDispatch } from '../types';

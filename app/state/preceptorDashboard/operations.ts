@@ -1,5 +1,5 @@
-import { LocalStorage } from '@services/LocalStorage';
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { LocalStorage } from '@core/LocalStorage';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import type { AppDispatch } from '../types';
 import * as actions from './actions';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import { createAppStore } from '../store';
 import { operations } from '../operations';

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import {
   DEFAULT_TRAINER_NAME,
   SEEKER_MEDITATION_UI_STATE,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import { createAppStore } from '../store';
 import { operations } from '../operations';

@@ -1,5 +1,5 @@
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
-import { LocalStorage } from '@services/LocalStorage';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { LocalStorage } from '@core/LocalStorage';
 
 import type { AppDispatch, GetState } from '../types';
 import * as actions from './actions';

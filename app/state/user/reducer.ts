@@ -1,5 +1,5 @@
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
-import { DEFAULT_MEDITATION_REMINDERS_SETTINGS } from '@services/RemoteContentDefaults';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { DEFAULT_MEDITATION_REMINDERS_SETTINGS } from '@core/RemoteContentDefaults';
 
 import type { AnyAction } from '../types';
 import { isRemindersSettings } from './records';

@@ -1,3 +1,6 @@
+import type { MeditationRemindersSettings } from '@core/RemoteContentDefaults';
+
+export type { MeditationRemindersSettings };
 export const SET_AUTH_STATE = 'app/user/SET_AUTH_STATE';
 export const SET_OVT_PROFILE = 'app/user/SET_OVT_PROFILE';
 export const CLEAR_OVT_PROFILE = 'app/user/CLEAR_OVT_PROFILE';
@@ -40,17 +43,6 @@ export type OvtProfile = {
   anonymous?: boolean | null;
   photoURL?: string;
   [member: string]: unknown;
-};
-
-export type MeditationRemindersSettings = {
-  isMorningMeditationReminderEnabled: boolean;
-  /** Seconds after local midnight. */
-  morningMeditationTime: number;
-  isEveningMeditationReminderEnabled: boolean;
-  /** Seconds after local midnight. */
-  eveningCleaningTime: number;
-  isReminderForNextSittingEnabled: boolean;
-  nextSittingReminderIntervalInDays: number;
 };
 
 export type UserPreferenceSettings = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import { createAppStore } from '../store';
 import { operations } from '../operations';

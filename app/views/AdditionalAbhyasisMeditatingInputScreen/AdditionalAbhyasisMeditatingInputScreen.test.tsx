@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import * as SeekerMeditationService from '@services/seekerMeditation/SeekerMeditationService';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';

@@ -3,7 +3,7 @@ import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { goBack } from '@services/backButtonHandlers';
-import { RemoteConfiguration } from '@services/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/SeekerMeditationService';
 import { IsAndroid } from '@shared/constants';
 import { operations } from '@state/operations';

@@ -4,7 +4,7 @@ import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
 import { wait } from '@services/seekerMeditation/SeekerMeditationService';
 import { Scenes } from '@shared/constants';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { PreceptorSession } from '@services/PreceptorSession';

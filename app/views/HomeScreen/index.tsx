@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
 import { SessionManager } from '@services/SessionManager';
 import { ConnectivityService } from '@services/ConnectivityService';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { MasterClassProgressService } from '@services/MasterClassProgressService';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

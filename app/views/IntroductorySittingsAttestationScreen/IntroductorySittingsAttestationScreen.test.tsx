@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { ProfileServiceBridge } from '@services/ProfileService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';

@@ -6,7 +6,7 @@ import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { DoNotDisturbBridge } from '@services/DoNotDisturbBridge';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
-import { onError } from '@services/onError';
+import { onError } from '@core/onError';
 import { PreceptorSession } from '@services/PreceptorSession';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
@@ -37,7 +37,7 @@ jest.mock('@services/DoNotDisturbBridge', () => ({
 jest.mock('@views/shared/Sound/SoundService', () => ({
   SoundService: { playAppleRing: jest.fn(), stopAppleRing: jest.fn(), playThatsAll: jest.fn() },
 }));
-jest.mock('@services/onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 const reachable = jest.mocked(ConnectivityService.determineNetworkConnectivityStatus);
 const sound = jest.mocked(SoundService);

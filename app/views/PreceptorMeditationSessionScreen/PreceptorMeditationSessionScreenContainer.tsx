@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';

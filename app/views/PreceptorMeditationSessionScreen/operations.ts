@@ -1,5 +1,5 @@
 import { ConnectivityService } from '@services/ConnectivityService';
-import { onError } from '@services/onError';
+import { onError } from '@core/onError';
 import { PreceptorSession } from '@services/PreceptorSession';
 
 export type SetBusy = (busy: boolean) => void;

@@ -1,4 +1,4 @@
-import { DiagnosticLog } from '@services/DiagnosticLog';
+import { DiagnosticLog } from '@core/DiagnosticLog';
 import { DoNotDisturbBridge } from '@services/DoNotDisturbBridge';
 import { isAppInBackground, PRECEPTOR_MEDITATION_UI_STATE as UI } from '@shared/constants';
 import { SoundService } from '@views/shared/Sound/SoundService';

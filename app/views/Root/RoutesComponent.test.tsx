@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { lockPortrait } from '@platform/orientation';
 import { Actions, navigationRef } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Application } from '@services/Application';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { Theme } from '@shared/theme';

@@ -10,7 +10,7 @@ import {
   type SceneDefinition,
   type SceneParams,
 } from '@platform/router/Router';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Application } from '@services/Application';
 import { ApplicationEventHandlers } from '@services/ApplicationEventHandlers';
 import {

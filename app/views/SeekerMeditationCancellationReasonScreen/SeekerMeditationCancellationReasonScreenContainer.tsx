@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Actions } from '@platform/router/Actions';
-import { AnalyticsLogger } from '@services/AnalyticsLogger';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { Scenes } from '@shared/constants';
 import type { RadioOption } from '@views/shared/RadioButton';

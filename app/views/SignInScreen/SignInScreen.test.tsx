@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import SignInScreenContainer from '.';
 
 jest.mock('@platform/router/Actions', () => ({ Actions: { replace: jest.fn(), currentScene: jest.fn() } }));
-jest.mock('@services/onError', () => ({ onError: jest.fn() }));
+jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import * as yup from 'yup';
 
-import { sharedImages, withTheme, type SharedImageSet, type ThemeProps } from '@shared/theme';
+import { withTheme, type ThemeProps } from '@shared/theme';
+import { sharedImages, type SharedImageSet } from '@views/shared/Images';
 import { BoldText, Button, Input, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 

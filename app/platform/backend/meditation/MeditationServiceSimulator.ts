@@ -1,4 +1,4 @@
-import { MASTER_PRECEPTOR_ID, SITTING_STATE } from '@shared/constants';
+import { MASTER_PRECEPTOR_ID, SITTING_STATE } from '../../native/MeditationWireContract';
 
 import { systemClock, TrackingScheduler, type Clock, type Scheduler, type TimerHandle } from '../clock';
 import { readUserIdFromIdToken, type IdTokenVerifier } from './idToken';

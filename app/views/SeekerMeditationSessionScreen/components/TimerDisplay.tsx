@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
-import { sharedImages, withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
+import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
+import { sharedImages } from '@views/shared/Images';
 import { Text } from '@shared/ui';
 
 export type TimerDisplayProps = {

@@ -2,7 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeArea, type ForceInset } from '@platform/safeArea';
-import { useTheme, sharedImages, ThemeContext } from '@shared/theme';
+import { useTheme, ThemeContext } from '@shared/theme';
+import { sharedImages } from '@views/shared/Images';
 
 import { AppBusyOverlay } from './AppBusyOverlay';
 import { OfflineNotice } from './OfflineNotice';

@@ -16,10 +16,10 @@ import {
   type ContentConfig,
   type CurrencyEntry,
   type MasterClassBlock,
+  type MeditationRemindersSettings,
   type ReminderNotificationContent,
   type VideoBlock,
 } from './RemoteContentDefaults';
-import type { MeditationRemindersSettings } from '@state/user/types';
 
 export { getDefaultLanguageToSelect } from '@shared/constants';
 export type {

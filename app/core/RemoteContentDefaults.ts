@@ -2,9 +2,20 @@
 // available. Remote values of these keys have the same form. Addresses are deployment settings: the
 // preview's are neutral placeholders.
 import type { LanguageOption } from '@shared/constants';
-import type { MeditationRemindersSettings } from '@state/user/types';
 
 export type { LanguageOption } from '@shared/constants';
+
+/** The three reminders' switches and times, as remote configuration and the store hold them. */
+export type MeditationRemindersSettings = {
+  isMorningMeditationReminderEnabled: boolean;
+  /** Seconds after local midnight. */
+  morningMeditationTime: number;
+  isEveningMeditationReminderEnabled: boolean;
+  /** Seconds after local midnight. */
+  eveningCleaningTime: number;
+  isReminderForNextSittingEnabled: boolean;
+  nextSittingReminderIntervalInDays: number;
+};
 
 /** One master-class video with the texts of its card and of its learn-more page. */
 export type MasterClassEntry = {
