@@ -1,12 +1,9 @@
 import { Toast } from '@platform/toast';
+import { errorText } from '@shared/errorText';
 
 import { CrashReporter } from './CrashReporter';
 
 export const ERROR_TOAST_DURATION_MS = 6000;
-
-function messageOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-}
 
 /**
  * The app-wide handler of failures that callers do not handle otherwise: records "tag - message" in crash
@@ -14,7 +11,7 @@ function messageOf(error: unknown): unknown {
  */
 export function onError(error: unknown, tag?: string): void {
   const area = tag ?? 'Generic error';
-  const text = `${area} - ${String(messageOf(error))}`;
+  const text = `${area} - ${errorText(error, 'undefined')}`;
   CrashReporter.recordError(text);
   try {
     Toast.show(`Something went wrong - ${text}`, ERROR_TOAST_DURATION_MS);

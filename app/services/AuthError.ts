@@ -1,4 +1,5 @@
 import type { AuthCredential } from '@platform/firebase/auth';
+import { errorText } from '@shared/errorText';
 
 /** Failure codes of sign-in, profile saving and donations; screens turn them into texts. */
 export const ERROR_CODES = {
@@ -36,23 +37,13 @@ export class AuthError extends Error {
   }
 }
 
-function member(error: unknown, name: 'message' | 'code'): unknown {
-  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;
-}
-
-/** The failure's message text ("" when it has none). */
-export function messageOf(error: unknown): string {
-  const message = member(error, 'message');
-  return typeof message === 'string' ? message : '';
-}
-
 /** The failure's code as the platform reported it, as text ("" when it has none). */
 export function codeOf(error: unknown): string {
-  const code = member(error, 'code');
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
 /** The failure as an `AuthError` with its own message and code (an `AuthError` stays as it is). */
 export function toAuthError(error: unknown): AuthError {
-  return error instanceof AuthError ? error : new AuthError(messageOf(error), codeOf(error));
+  return error instanceof AuthError ? error : new AuthError(errorText(error, ''), codeOf(error));
 }

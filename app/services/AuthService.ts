@@ -14,8 +14,9 @@ import { AccessToken, LoginManager } from '@platform/signIn/FacebookLogin';
 import { GoogleSignin, statusCodes } from '@platform/signIn/GoogleSignin';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { AuthError, ERROR_CODES, codeOf, messageOf, toAuthError } from './AuthError';
+import { AuthError, ERROR_CODES, codeOf, toAuthError } from './AuthError';
 import { onError } from '@core/onError';
+import { errorText } from '@shared/errorText';
 import { idToken, type IdToken } from './identityToken';
 import { ProfileServiceBridge, type FederatedIdentity, type MemberProfile } from './ProfileService';
 
@@ -62,7 +63,7 @@ async function credentialSignIn(credential: AuthCredential): Promise<UserCredent
   try {
     return await auth().signInWithCredential(credential);
   } catch (error) {
-    throw new AuthError(messageOf(error), codeOf(error), credential);
+    throw new AuthError(errorText(error, ''), codeOf(error), credential);
   }
 }
 

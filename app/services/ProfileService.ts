@@ -2,11 +2,12 @@ import { DeviceInfo } from '@platform/deviceInfo';
 import { ProfileService, type NativeServiceRequest } from '@platform/native/ProfileService';
 import type { MeditationRemindersSettings } from '@state/user/types';
 
-import { AuthError, codeOf, messageOf } from './AuthError';
+import { AuthError, codeOf } from './AuthError';
 import { idToken as currentIdToken, type IdToken } from './identityToken';
 import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from './messaging/MessagingService';
 import { onError } from '@core/onError';
+import { errorText } from '@shared/errorText';
 
 /** One provider's data in a sign-in's identity record. */
 export type ProviderData = {
@@ -106,7 +107,7 @@ export const ProfileServiceBridge = {
       const body = { uId: idToken.firebaseId, idToken: idToken.token, profile };
       return parsed<MemberProfile>(await ProfileService.saveProfile(request(idToken, body)));
     } catch (error) {
-      throw new AuthError(messageOf(error), codeOf(error));
+      throw new AuthError(errorText(error, ''), codeOf(error));
     }
   },
 

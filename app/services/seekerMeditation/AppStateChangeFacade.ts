@@ -1,7 +1,7 @@
 import { AppStateMonitor, type AppStateSubscription } from '@platform/appState';
+import { errorText } from '@shared/errorText';
 
 import { log } from './log';
-import { errorText } from './errorText';
 
 export type AppStateChangeListener = { onAppStateChange(appState: string): Promise<void> };
 

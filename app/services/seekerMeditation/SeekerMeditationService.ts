@@ -33,6 +33,7 @@ import {
   Scenes,
   isAppInBackground,
 } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
@@ -42,7 +43,6 @@ import { networkConnectionChangeFacade } from './NetworkConnectionChangeFacade';
 import { grpcStreaming, HEARTBEAT_INTERVAL_MS } from './SeekerMeditationSessionGRPCStreaming';
 import { SeekerMeditationSessionMachine, States } from './SeekerMeditationSessionMachine';
 import { sessionTimeoutSchedulingHandler, type TimedSession } from './SessionTimeoutSchedulingHandler';
-import { errorText } from './errorText';
 import { cancellableWait, wait } from './wait';
 
 export { wait };

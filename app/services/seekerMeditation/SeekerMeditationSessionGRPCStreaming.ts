@@ -9,10 +9,10 @@ import {
   startSeekerSessionStreaming,
 } from '@services/meditation/MeditationServiceBridge';
 import { onError } from '@core/onError';
+import { errorText } from '@shared/errorText';
 
 import { log } from './log';
 import { networkConnectionChangeFacade } from './NetworkConnectionChangeFacade';
-import { errorText } from './errorText';
 import { wait } from './wait';
 
 export const HEARTBEAT_INTERVAL_MS = 25_000;

@@ -16,6 +16,7 @@ import {
   isAppInBackground,
   type SeekerMeditationUiState,
 } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
@@ -29,7 +30,6 @@ import {
   type SeekerMeditationSessionStateName,
   type SeekerResponse,
 } from './SeekerMeditationSession.machine';
-import { errorText } from './errorText';
 import { wait } from './wait';
 
 export { Events, States };

@@ -9,6 +9,7 @@ import {
 } from 'xstate';
 
 import { DiagnosticLog } from '@core/DiagnosticLog';
+import { errorText } from '@shared/errorText';
 
 /** One transition as the wrapper reports it. */
 export type StateChange = { previousState: string | undefined; triggeredEvent: string; currentState: string };
@@ -25,10 +26,6 @@ export type StatechartStartOptions = {
 type Implementation = (...args: unknown[]) => unknown;
 
 let runCounter = 0;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The state's name: the value itself for a flat machine, the dotted path of the active states otherwise. */
 export function stateName(value: StateValue): string {
@@ -76,7 +73,7 @@ export class Statechart<TMachine extends AnyStateMachine> {
         restored = true;
       } else {
         DiagnosticLog.log(this.entity, 'RestoreFailed', {
-          error: messageOf((candidate.getSnapshot() as { error?: unknown }).error),
+          error: errorText((candidate.getSnapshot() as { error?: unknown }).error),
         });
       }
     }
@@ -92,7 +89,7 @@ export class Statechart<TMachine extends AnyStateMachine> {
       error: (error) => {
         if (this.runId !== runId) return;
         this.running = false;
-        DiagnosticLog.log(this.entity, 'Error', { machineId: runId, error: messageOf(error) });
+        DiagnosticLog.log(this.entity, 'Error', { machineId: runId, error: errorText(error) });
       },
     });
     actor.start();
@@ -163,7 +160,7 @@ export class Statechart<TMachine extends AnyStateMachine> {
     try {
       fn();
     } catch (error) {
-      DiagnosticLog.log(this.entity, 'ListenerError', { listener: what, error: messageOf(error) });
+      DiagnosticLog.log(this.entity, 'ListenerError', { listener: what, error: errorText(error) });
     }
   }
 
@@ -179,7 +176,7 @@ export class Statechart<TMachine extends AnyStateMachine> {
             try {
               return impl(...args);
             } catch (error) {
-              DiagnosticLog.log(this.entity, 'ActionError', { action: name, error: messageOf(error) });
+              DiagnosticLog.log(this.entity, 'ActionError', { action: name, error: errorText(error) });
               return undefined;
             }
           }
@@ -192,7 +189,7 @@ export class Statechart<TMachine extends AnyStateMachine> {
             try {
               return impl(...args);
             } catch (error) {
-              DiagnosticLog.log(this.entity, 'GuardError', { guard: name, error: messageOf(error) });
+              DiagnosticLog.log(this.entity, 'GuardError', { guard: name, error: errorText(error) });
               return false;
             }
           }

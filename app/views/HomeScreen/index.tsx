@@ -19,6 +19,7 @@ import {
   ZeroPreceptorNotificationSubscriptionMachine,
 } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { useTheme } from '@shared/theme';
 import { Button, MediumBoldText, Text } from '@shared/ui';
 import { operations } from '@state/operations';
@@ -49,7 +50,7 @@ export async function handleOnlineStatusChange(
         }
         await OnlineMetricsService.doGetOnlineMetrics();
       } catch (error) {
-        showAlert('Error', error instanceof Error ? error.message : String(error));
+        showAlert('Error', errorText(error));
       }
     } else {
       setAvailable(!available);

@@ -1,6 +1,7 @@
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import { DoNotDisturbBridge } from '@services/DoNotDisturbBridge';
 import { isAppInBackground, PRECEPTOR_MEDITATION_UI_STATE as UI } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { SoundService } from '@views/shared/Sound/SoundService';
 
 export const ENTITY = 'PreceptorMeditationSessionScreenContainer';
@@ -48,7 +49,7 @@ export function createSessionCues(
       });
     // A device that refuses the switch does not stop the sitting.
     call.catch((error: unknown) =>
-      log('_putPhoneOnDoNotDisturbModeIfApplicable-error', { uiState, message: String(error) }),
+      log('_putPhoneOnDoNotDisturbModeIfApplicable-error', { uiState, message: errorText(error) }),
     );
   };
 

@@ -13,6 +13,7 @@ import {
   Scenes,
   type SeekerMeditationUiState,
 } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { isNightTime } from '@state/sittingTime';
 import { operations } from '@state/operations';
 import type { RootState } from '@state/types';
@@ -159,9 +160,6 @@ export const _shouldShowNightModeToggle = (p: SessionInputs) => displayOf(p.uiSt
 export const _shouldShowPostMeditationExperiencePopup = (p: SessionInputs, own: OwnState) =>
   p.uiState === S.MEDITATION_COMPLETED && !own.showPostMeditationExperienceModal;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
-
 export type SeekerMeditationSessionScreenContainerProps = SessionInputs & { t: TFunction };
 
 /** The seeker's sitting from request to end, drawn from the seekerMeditation slice. */
@@ -200,7 +198,7 @@ export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSe
       if (cancelled) Actions.push(Scenes.seekerMeditationCancellationReasonScreen);
       else showAlert('Error', CANCEL_NOT_DONE_MESSAGE);
     } catch (error) {
-      showAlert('Error', messageOf(error));
+      showAlert('Error', errorText(error));
     }
   };
 

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AuthService, ERROR_CODES } from '@services/AuthService';
 import { IsIOS, Scenes } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
@@ -28,8 +29,7 @@ export function signInErrorText(error: unknown, t: TFunction): string {
   const code = (error as { errorCode?: unknown } | null)?.errorCode;
   const key = typeof code === 'string' ? ERROR_TEXT_KEYS[code] : undefined;
   if (key) return t(key);
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  return errorText(error, '');
 }
 
 type SignInMethod = (values?: EmailLoginValues) => Promise<Record<string, unknown> | null>;
