@@ -19,6 +19,7 @@ import {
   type MeditationSessionResponse,
 } from '@services/meditation/MeditationServiceBridge';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { runWhenReachable } from '@services/runWhenReachable';
 import { SoundService } from '@services/sound/SoundService';
 import {
   Events as ZeroPreceptorEvents,
@@ -630,24 +631,19 @@ export const service = new SeekerMeditationSessionService();
  * state, opens the seeker session scene, asks for the sitting (not waited for: its failure reaches the
  * seeker through the machine) and tells the zero-trainer machine. The busy flag is up meanwhile.
  */
-export async function handleMeditateWithTrainerPress(
+export function handleMeditateWithTrainerPress(
   count: number,
   setBusy: (busy: boolean) => void,
   prepare: () => void,
 ): Promise<void> {
-  setBusy(true);
-  try {
-    if ((await ConnectivityService.determineNetworkConnectivityStatus()) === true) {
-      try {
-        prepare();
-        Actions.push(Scenes.seekerMeditationSession);
-        service.request(count).catch(ignore);
-        ZeroPreceptorNotificationSubscriptionMachine.send(ZeroPreceptorEvents.MEDITATION_SESSION_STARTED);
-      } catch (error) {
-        showAlert('Error', errorText(error));
-      }
-    }
-  } finally {
-    setBusy(false);
-  }
+  return runWhenReachable({
+    setBusy,
+    work: () => {
+      prepare();
+      Actions.push(Scenes.seekerMeditationSession);
+      service.request(count).catch(ignore);
+      ZeroPreceptorNotificationSubscriptionMachine.send(ZeroPreceptorEvents.MEDITATION_SESSION_STARTED);
+    },
+    onFailure: (error) => showAlert('Error', errorText(error)),
+  });
 }

@@ -11,9 +11,9 @@ import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
 import { SessionManager } from '@services/SessionManager';
-import { ConnectivityService } from '@services/ConnectivityService';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { PreceptorSession } from '@services/PreceptorSession';
+import { runWhenReachable } from '@services/runWhenReachable';
 import {
   Events,
   ZeroPreceptorNotificationSubscriptionMachine,
@@ -32,32 +32,26 @@ const selectAvailable = (state: RootState) => state.preceptorDashboard.available
  * After the switch has set the dashboard: online, the trainer goes ready or offline on the server and the
  * metrics are fetched at once; offline, the switch is put back.
  */
-export async function handleOnlineStatusChange(
+export function handleOnlineStatusChange(
   setBusy: (busy: boolean) => void,
   available: boolean,
   setAvailable: (flag: boolean) => void,
 ): Promise<void> {
-  setBusy(true);
-  try {
-    if (await ConnectivityService.determineNetworkConnectivityStatus()) {
-      try {
-        if (available) {
-          ZeroPreceptorNotificationSubscriptionMachine.send(Events.AVAILABLE_FOR_SITTINGS);
-          await PreceptorSession.setReady(true, true);
-        } else {
-          ZeroPreceptorNotificationSubscriptionMachine.send(Events.UNAVAILABLE_FOR_SITTINGS);
-          await PreceptorSession.stop(true);
-        }
-        await OnlineMetricsService.doGetOnlineMetrics();
-      } catch (error) {
-        showAlert('Error', errorText(error));
+  return runWhenReachable({
+    setBusy,
+    work: async () => {
+      if (available) {
+        ZeroPreceptorNotificationSubscriptionMachine.send(Events.AVAILABLE_FOR_SITTINGS);
+        await PreceptorSession.setReady(true, true);
+      } else {
+        ZeroPreceptorNotificationSubscriptionMachine.send(Events.UNAVAILABLE_FOR_SITTINGS);
+        await PreceptorSession.stop(true);
       }
-    } else {
-      setAvailable(!available);
-    }
-  } finally {
-    setBusy(false);
-  }
+      await OnlineMetricsService.doGetOnlineMetrics();
+    },
+    onFailure: (error) => showAlert('Error', errorText(error)),
+    onUnreachable: () => setAvailable(!available),
+  });
 }
 
 // Anonymous guests sign in; members sign out.

@@ -1,24 +1,12 @@
-import { ConnectivityService } from '@services/ConnectivityService';
 import { onError } from '@core/onError';
 import { PreceptorSession } from '@services/PreceptorSession';
+import { runWhenReachable } from '@services/runWhenReachable';
 
 export type SetBusy = (busy: boolean) => void;
 
 // Busy while it runs; with the server unreachable nothing is sent. Never rejects.
-async function whenReachable(setBusy: SetBusy, command: () => Promise<void>, tag: string): Promise<void> {
-  setBusy(true);
-  try {
-    if (await ConnectivityService.determineNetworkConnectivityStatus()) {
-      try {
-        await command();
-      } catch (error) {
-        onError(error, tag);
-      }
-    }
-  } finally {
-    setBusy(false);
-  }
-}
+const whenReachable = (setBusy: SetBusy, command: () => Promise<void>, tag: string): Promise<void> =>
+  runWhenReachable({ setBusy, work: command, onFailure: (error) => onError(error, tag) });
 
 export const acceptSession = (setBusy: SetBusy) =>
   whenReachable(setBusy, () => PreceptorSession.acceptMeditation(), 'PMSSCR-AM');
