@@ -1,6 +1,6 @@
 // A seeker's roads in the web preview on the simulated meditation server, signed in as the demo seeker:
 // a sitting from home to the diary entry (in both themes, on a phone-sized page, photographed), a
-// cancellation while waiting, and the sitting-limit answer.
+// cancellation while waiting, and the sitting-limit answer; and the enquiry shown to a newcomer.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -171,3 +171,37 @@ test('the sitting-limit answer shows its message and the way home', async ({ pag
   await byTestId(page, session('goToHome')).click();
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
 });
+
+for (const theme of THEMES) {
+  test(
+    `a newcomer in ${theme} is asked about the introductory sittings under a picture as wide as the screen`,
+    async ({ page, baseUrl }) => {
+      await gotoApp(page, baseUrl, { storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(theme) } });
+      await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
+      await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').waitFor();
+      const picture = page.locator('img[src*="IntroSittingCompletionEnquiryScreen"]').first();
+      await page.waitForFunction(
+        (img) => img.complete && img.naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const box = await picture.evaluate((img) => {
+        const frame = img.parentElement;
+        const column = frame.parentElement;
+        const cs = getComputedStyle(column);
+        const { width, height } = frame.getBoundingClientRect();
+        const columnWidth = column.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        return { width, height, columnWidth, src: img.getAttribute('src') };
+      });
+      assert.ok(Math.abs(box.width - box.columnWidth) < 1, `picture ${box.width} wide in ${box.columnWidth}`);
+      assert.ok(Math.abs(box.height - box.width / 1.8) < 1, `picture ${box.width} x ${box.height}`);
+      // The page has twice the pixels: the @2x file is the one drawn.
+      assert.match(box.src, new RegExp(`/img/${theme}/meditation(\\.\\w+)?@2x\\.png$`));
+      await screenshot(page, `${theme}-introSittingEnquiry`);
+
+      await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').click();
+      await byTestId(page, 'introductorySittingsAttestationScreen_submit--button').waitFor();
+      await screenshot(page, `${theme}-introductorySittingsAttestation`);
+    },
+    { contextOptions: PHONE },
+  );
+}
