@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { loadAppFonts } from '@platform/fonts';
 import { hideSplashScreen } from '@platform/splash';
 import { Application } from '@services/Application';
 import { onError } from '@core/onError';
@@ -8,6 +9,7 @@ import { onError } from '@core/onError';
 import App from './App';
 
 jest.mock('@platform/splash', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('@platform/fonts', () => ({ loadAppFonts: jest.fn(() => Promise.resolve(true)) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,6 +43,13 @@ describe('App root', () => {
       expect(initialize).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows the entry spinner while the fonts are still loading', async () => {
+    jest.mocked(loadAppFonts).mockReturnValueOnce(new Promise(() => undefined));
+    await renderApp();
+    await screen.findByTestId('appEntryPointScreen__spinner', {}, { timeout: 5000 });
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
+  });
 
   it('falls back to peach when the storage read fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@platform/alert';
+import { loadAppFonts } from '@platform/fonts';
 import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
@@ -31,6 +32,8 @@ export default function App() {
 
   useEffect(() => {
     hideSplashScreen();
+    // Not waited for: the entry spinner may show in the fallback face, the first scene is not held back.
+    loadAppFonts();
     let alive = true;
     ThemePersistence.loadTheme().then((loaded) => {
       if (alive) setSelectedTheme((current) => current ?? loaded);

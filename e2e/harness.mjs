@@ -8,7 +8,8 @@ let currentFile = null;
 
 const DEFAULT_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 60_000;
 
-// options: { timeout (ms), allowPageErrors, allowExternalRequests }. Both orders are accepted.
+// options: { timeout (ms), allowPageErrors, allowExternalRequests, contextOptions (Playwright's, for a
+// phone-sized viewport or a pixel ratio) }. Both orders are accepted.
 export function test(name, fn, options = {}) {
   if (typeof fn !== 'function') [fn, options] = [options, fn];
   registered.push({ name, fn, options, file: currentFile });
@@ -56,7 +57,7 @@ function withTimeout(promise, ms) {
 }
 
 async function runOne(t, { browser, baseUrl, server, resultsDir }) {
-  const context = await browser.newContext();
+  const context = await browser.newContext(t.options.contextOptions);
   const problems = [];
   // Requests off this machine are aborted as well as reported: a test must never reach the internet.
   await context.route(

@@ -160,6 +160,15 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
       { name: 'errors allowed', fn: visit('error.html'), options: { allowPageErrors: true } },
       { name: 'slow', fn: () => new Promise(() => {}), options: { timeout: 300 } },
       { name: 'throws', fn: () => assert.equal(1, 2), options: {} },
+      {
+        name: 'phone',
+        fn: async ({ page, baseUrl }) => {
+          await page.goto(`${baseUrl}/quiet.html`);
+          const shape = await page.evaluate(() => [window.innerWidth, window.devicePixelRatio]);
+          assert.deepEqual(shape, [412, 2]);
+        },
+        options: { contextOptions: { viewport: { width: 412, height: 800 }, deviceScaleFactor: 2 } },
+      },
     ];
     const lines = [];
     const counts = await runTests(
@@ -167,7 +176,7 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
       { browser, baseUrl: server.url, server, resultsDir: path.join(dir, 'results') },
       { log: (line) => lines.push(line) },
     );
-    assert.deepEqual(counts, { passed: 3, failed: 5 });
+    assert.deepEqual(counts, { passed: 4, failed: 5 });
     const outcome = (name) => lines.find((l) => l.slice(2).startsWith(`${name} (`)) ?? '';
     const cases = [
       ['quiet', '✓'],
@@ -178,6 +187,7 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
       ['errors allowed', '✓'],
       ['slow', '✗', 'timed out after 300 ms'],
       ['throws', '✗', 'Expected values to be strictly equal'],
+      ['phone', '✓'],
     ];
     for (const [name, mark, text] of cases) {
       const line = outcome(name);

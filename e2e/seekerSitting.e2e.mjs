@@ -1,5 +1,6 @@
 // A seeker's roads in the web preview on the simulated meditation server, signed in as the demo seeker:
-// a sitting from home to the diary entry, a cancellation while waiting, and the sitting-limit answer.
+// a sitting from home to the diary entry (in both themes, on a phone-sized page, photographed), a
+// cancellation while waiting, and the sitting-limit answer; and the enquiry shown to a newcomer.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,10 @@ import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const SERVER_STATE_KEY = 'VELLOQ_SIMULATOR_MEDITATION_SERVER';
+const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
+const THEMES = ['classic', 'peach'];
+// A phone's page at twice the pixels: the screenshots show the fonts and the @2x pictures as a phone would.
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
@@ -20,10 +25,14 @@ async function screenshot(page, name) {
 }
 
 // Signed in as the demo seeker on home, who has already taken the introductory sittings.
-async function signInAsSeeker(page, baseUrl, query) {
+async function signInAsSeeker(page, baseUrl, query, theme = 'peach') {
   await gotoApp(page, baseUrl, {
     path: `/?${query}`,
-    storage: { ...LANDED_ON_HOME, ORG_VELLOQ_USER_TAKEN_INTRODUCTORY_SITTINGS: 'true' },
+    storage: {
+      ...LANDED_ON_HOME,
+      ORG_VELLOQ_USER_TAKEN_INTRODUCTORY_SITTINGS: 'true',
+      [THEME_KEY]: JSON.stringify(theme),
+    },
   });
   await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
 }
@@ -73,19 +82,17 @@ const serverState = (page) =>
 const timerText = (page) =>
   page.evaluate(() => document.querySelector('[data-testid="timer_container-view"]')?.textContent ?? '');
 
-test("a seeker's road: home, benefits, two more people, a trainer gives the sitting, the diary holds the mood", async ({
-  page,
-  baseUrl,
-}) => {
+async function seekersRoad({ page, baseUrl }, theme) {
   await signInAsSeeker(
     page,
     baseUrl,
     'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=8000&latencyMs=100',
+    theme,
   );
   await requestSitting(page, {
     additional: 2,
     throughCarousel: true,
-    shoot: (name) => screenshot(page, name),
+    shoot: (name) => screenshot(page, `${theme}-${name}`),
   });
 
   await page.getByText('Meditation in progress...').waitFor({ timeout: 15_000 });
@@ -95,7 +102,7 @@ test("a seeker's road: home, benefits, two more people, a trainer gives the sitt
     { timeout: 5_000 },
   );
   const firstTime = await timerText(page);
-  await screenshot(page, 'sittingInProgress');
+  await screenshot(page, `${theme}-sittingInProgress`);
   await page.waitForFunction((first) => {
     const now = document.querySelector('[data-testid="timer_container-view"]')?.textContent ?? '';
     return now !== '' && now !== first;
@@ -105,11 +112,11 @@ test("a seeker's road: home, benefits, two more people, a trainer gives the sitt
   assert.equal(await text(page, STATUS), 'Meditation Completed');
   await page.getByText('Relaxed', { exact: true }).click();
   await page.getByPlaceholder('Note down your observations that occurred').fill('Calm and light');
-  await screenshot(page, 'postSittingAnswer');
+  await screenshot(page, `${theme}-postSittingAnswer`);
   await byTestId(page, 'postMeditationExperiencePopup__submit--button').click();
   await byTestId(page, 'postMeditationExperiencePopup__submit--button').waitFor({ state: 'detached' });
   await byTestId(page, session('goToHome')).waitFor();
-  await screenshot(page, 'sittingCompleted');
+  await screenshot(page, `${theme}-sittingCompleted`);
 
   const state = await serverState(page);
   const diary = Object.values(state.users).flatMap((u) => u.diary);
@@ -121,7 +128,15 @@ test("a seeker's road: home, benefits, two more people, a trainer gives the sitt
 
   await byTestId(page, session('goToHome')).click();
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
-});
+}
+
+for (const theme of THEMES) {
+  test(
+    `a seeker's road in ${theme}: home, benefits, two more people, a trainer gives the sitting, the diary holds the mood`,
+    (env) => seekersRoad(env, theme),
+    { contextOptions: PHONE },
+  );
+}
 
 test('a seeker cancels while waiting, gives a reason and lands home', async ({ page, baseUrl }) => {
   await signInAsSeeker(page, baseUrl, 'scenario=noTrainer&latencyMs=100');
@@ -156,3 +171,37 @@ test('the sitting-limit answer shows its message and the way home', async ({ pag
   await byTestId(page, session('goToHome')).click();
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').waitFor();
 });
+
+for (const theme of THEMES) {
+  test(
+    `a newcomer in ${theme} is asked about the introductory sittings under a picture as wide as the screen`,
+    async ({ page, baseUrl }) => {
+      await gotoApp(page, baseUrl, { storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(theme) } });
+      await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
+      await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').waitFor();
+      const picture = page.locator('img[src*="IntroSittingCompletionEnquiryScreen"]').first();
+      await page.waitForFunction(
+        (img) => img.complete && img.naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const box = await picture.evaluate((img) => {
+        const frame = img.parentElement;
+        const column = frame.parentElement;
+        const cs = getComputedStyle(column);
+        const { width, height } = frame.getBoundingClientRect();
+        const columnWidth = column.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        return { width, height, columnWidth, src: img.getAttribute('src') };
+      });
+      assert.ok(Math.abs(box.width - box.columnWidth) < 1, `picture ${box.width} wide in ${box.columnWidth}`);
+      assert.ok(Math.abs(box.height - box.width / 1.8) < 1, `picture ${box.width} x ${box.height}`);
+      // The page has twice the pixels: the @2x file is the one drawn.
+      assert.match(box.src, new RegExp(`/img/${theme}/meditation(\\.\\w+)?@2x\\.png$`));
+      await screenshot(page, `${theme}-introSittingEnquiry`);
+
+      await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').click();
+      await byTestId(page, 'introductorySittingsAttestationScreen_submit--button').waitFor();
+      await screenshot(page, `${theme}-introductorySittingsAttestation`);
+    },
+    { contextOptions: PHONE },
+  );
+}

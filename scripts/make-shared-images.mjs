@@ -1,34 +1,36 @@
-import fs from 'node:fs';
+// Draws the shared pictures (screen background, sign-in providers, the timer's watch) of both themes.
+// Usage: node scripts/make-shared-images.mjs [folder]   (default app/views/shared/Images)
 import path from 'node:path';
-import { png } from './png.mjs';
-const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-const gradient = (top, bottom) => png(90, 160, (x, y) => [...mix(hex(top), hex(bottom), y / 159), 255]);
-const disc = (color, size = 48) =>
-  png(size, size, (x, y) => {
-    const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
-    return d < size / 2 - 1 ? [...hex(color), 255] : [0, 0, 0, 0];
-  });
-const ring = (color, size = 48) =>
-  png(size, size, (x, y) => {
-    const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
-    return d < size / 2 - 1 && d > size / 2 - 6
-      ? [...hex(color), 255]
-      : Math.abs(x - size / 2) < 2 && y > 10 && y < size / 2
-        ? [...hex(color), 255]
-        : [0, 0, 0, 0];
-  });
-const out = process.argv[2];
+
+import { circle, fill, hex, line, mix, ring, writeDensities } from './png.mjs';
+import { REPO_ROOT } from './serve.mjs';
+
+const out = process.argv[2] ?? path.join(REPO_ROOT, 'app', 'views', 'shared', 'Images');
+
+// Laid out with "cover" over the whole screen: a soft vertical gradient.
+const background = (top, bottom) => [fill((x, y) => mix(hex(top), hex(bottom), y / 160))];
+const disc = (color) => [circle(24, 24, 23, hex(color))];
+// A watch: the dial's ring, two hands and the crown. Drawn in one colour, so a tint recolours it.
+const watch = (color) => {
+  const c = hex(color);
+  return [
+    ring(16, 17, 11.5, 3, c),
+    line(16, 17, 16, 10, 2.5, c),
+    line(16, 17, 21, 19.5, 2.5, c),
+    line(16, 2.5, 16, 4.5, 3, c),
+    line(12.5, 2, 19.5, 2, 2.5, c),
+  ];
+};
+
 const sets = {
   classic: { bg: ['#E0F0FA', '#FFFFFF'], brand: '#1DA1F2' },
   peach: { bg: ['#FFECE4', '#FFFFFF'], brand: '#FF7D6A' },
 };
 for (const [mode, s] of Object.entries(sets)) {
-  const dir = path.join(out, mode);
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'AppContainerBackground.png'), gradient(...s.bg));
-  fs.writeFileSync(path.join(dir, 'google.png'), disc('#DB4437'));
-  fs.writeFileSync(path.join(dir, 'facebook.png'), disc('#3B5998'));
-  fs.writeFileSync(path.join(dir, 'apple.png'), disc('#000000'));
-  fs.writeFileSync(path.join(dir, 'watch_icon.png'), ring(s.brand));
+  const file = (name) => path.join(out, mode, name);
+  writeDensities(file('AppContainerBackground.png'), { width: 90, height: 160 }, background(...s.bg));
+  writeDensities(file('google.png'), { width: 48, height: 48 }, disc('#DB4437'));
+  writeDensities(file('facebook.png'), { width: 48, height: 48 }, disc('#3B5998'));
+  writeDensities(file('apple.png'), { width: 48, height: 48 }, disc('#000000'));
+  writeDensities(file('watch_icon.png'), { width: 32, height: 32 }, watch(s.brand));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppFontFace } from '../fonts';
 import { AlertDialogs } from './AlertDialogs';
 
 /** The first waiting dialog over a dimmed screen, in the plain look of a system dialog. */
@@ -37,6 +38,10 @@ export function AlertDialogHost() {
   );
 }
 
+// The app's own faces (a system dialog would take the system's).
+const BOOK: AppFontFace = 'Gotham-Book';
+const MEDIUM: AppFontFace = 'Gotham-Medium';
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -51,9 +56,9 @@ const styles = StyleSheet.create({
     zIndex: 2000,
   },
   box: { width: '100%', maxWidth: 400, borderRadius: 8, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#20243B', marginBottom: 8 },
-  message: { fontSize: 15, color: '#414141', marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: MEDIUM, color: '#20243B', marginBottom: 8 },
+  message: { fontSize: 15, fontFamily: BOOK, color: '#414141', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontFamily: MEDIUM, color: '#1A73E8', textTransform: 'uppercase' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppFontFace } from '../fonts';
 import { Toast } from './Toast';
 
 /** Draws the toasts near the bottom of the screen, above everything else. Mounted once, by the App root. */
@@ -22,6 +23,8 @@ export function ToastHost() {
   );
 }
 
+const BOOK: AppFontFace = 'Gotham-Book';
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(32, 36, 59, 0.92)',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: '#fff', fontSize: 14, fontFamily: BOOK, textAlign: 'center' },
 });

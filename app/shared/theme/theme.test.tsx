@@ -1,7 +1,11 @@
+/// <reference types="node" />
+import fs from 'node:fs';
+import path from 'node:path';
 import type React from 'react';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appFontFaces } from '@platform/fonts';
 import { ThemePersistence } from '@services/ThemePersistence';
 
 import { kitDefaultVariables } from './kitDefaults';
@@ -36,6 +40,28 @@ describe('Theme tables', () => {
   it('keeps distinct picture sets per mode with the same names', () => {
     expect(sharedImages('peach')).not.toBe(sharedImages('classic'));
     expect(Object.keys(sharedImages('peach'))).toEqual(Object.keys(sharedImages('classic')));
+  });
+});
+
+// Every source file of the app, tests left out.
+function appSources(dir = path.join(__dirname, '..', '..')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('Theme fonts', () => {
+  it('bundles a face for exactly the theme fonts that the code uses', () => {
+    const fonts = Object.entries(Theme.classic).filter(([member]) => member.endsWith('Font'));
+    const code = appSources()
+      .filter((file) => path.basename(file) !== 'Theme.ts')
+      .map((file) => fs.readFileSync(file, 'utf8'))
+      .join('\n');
+    const used = fonts.filter(([member]) => new RegExp(`\\b${member}\\b`).test(code)).map(([, face]) => face);
+    expect(used).toContain('Gotham-Book');
+    expect(Object.keys(appFontFaces).sort()).toEqual([...new Set(used)].sort());
   });
 });
 

@@ -7,7 +7,8 @@ export const introSittingEnquiryStyles = (theme: ThemeVariables) =>
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
     backButton: { marginTop: 12 },
     description: { fontSize: 16, color: theme.lightTextColor, marginVertical: 12 },
-    picture: { width: '100%', height: undefined, aspectRatio: 1.8, marginVertical: 12 },
+    // 'auto', not undefined: the web drops an undefined height and keeps the picture file's own.
+    picture: { width: '100%', height: 'auto', aspectRatio: 1.8, marginVertical: 12 },
     question: { textAlign: 'center', fontSize: 16, color: theme.normalTextColor, marginTop: 12 },
     highlighted: { textAlign: 'center', fontSize: 22, color: theme.highlightedTextColor, marginVertical: 8 },
     buttons: { flexDirection: 'row', marginTop: 24 },

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureSet } from '@shared/pictures';
 import type { ThemeModeValue } from '@shared/theme';
 
 export type PreceptorMeditationSessionImages = {
@@ -7,15 +8,15 @@ export type PreceptorMeditationSessionImages = {
   meditationInProgressImage: ImageSourcePropType;
 };
 
-const classic: PreceptorMeditationSessionImages = {
+const classic: PreceptorMeditationSessionImages = pictureSet({
   meditationImage: require('./img/classic/meditation.png'),
   meditationInProgressImage: require('./img/classic/meditationInProgress.png'),
-};
+});
 
-const peach: PreceptorMeditationSessionImages = {
+const peach: PreceptorMeditationSessionImages = pictureSet({
   meditationImage: require('./img/peach/meditation.png'),
   meditationInProgressImage: require('./img/peach/meditationInProgress.png'),
-};
+});
 
 /** The peach set for the peach theme, the classic set for anything else. */
 export function preceptorMeditationSessionImages(

@@ -1,10 +1,11 @@
 import { Image } from 'react-native';
 
 import { Home as HomeGlyph, Location, Menu as MenuGlyph } from '@shared/icons';
+import { pictureSet } from '@shared/pictures';
 
 import type { TabBarStyles } from './styles';
 
-const inspirationImage = require('./img/inspiration.png');
+const { inspirationImage } = pictureSet({ inspirationImage: require('./img/inspiration.png') });
 
 type TabIconProps = { focused: boolean; styles: TabBarStyles };
 

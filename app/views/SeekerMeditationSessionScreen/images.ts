@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureSet } from '@shared/pictures';
 import type { ThemeModeValue } from '@shared/theme';
 
 export type SeekerSessionImages = {
@@ -23,7 +24,7 @@ const night = {
   trainersNightModeImage: require('./img/shared/trainersNightMode.png'),
 };
 
-const classic: SeekerSessionImages = {
+const classic: SeekerSessionImages = pictureSet({
   meditatorImage: require('./img/classic/meditator.png'),
   trainersImage: require('./img/classic/trainers.png'),
   relaxedImage: require('./img/classic/relaxed.png'),
@@ -33,9 +34,9 @@ const classic: SeekerSessionImages = {
   energizedDisabledImage: require('./img/classic/energizedDisabled.png'),
   nothingDisabledImage: require('./img/classic/nothingDisabled.png'),
   ...night,
-};
+});
 
-const peach: SeekerSessionImages = {
+const peach: SeekerSessionImages = pictureSet({
   meditatorImage: require('./img/peach/meditator.png'),
   trainersImage: require('./img/peach/trainers.png'),
   relaxedImage: require('./img/peach/relaxed.png'),
@@ -45,7 +46,7 @@ const peach: SeekerSessionImages = {
   energizedDisabledImage: require('./img/peach/energizedDisabled.png'),
   nothingDisabledImage: require('./img/peach/nothingDisabled.png'),
   ...night,
-};
+});
 
 /** The peach set for the peach theme, the classic set otherwise. */
 export function seekerSessionImages(mode: ThemeModeValue | undefined): SeekerSessionImages {
