@@ -11,7 +11,9 @@ export function shouldExport(env = process.env) {
 // values are baked into the bundle).
 export function exportWeb(outDir, { signal, env: extraEnv = {} } = {}) {
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so a build without the test
+  // hooks could otherwise be served to the browser tests (or the other way round).
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   console.log(`$ expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
