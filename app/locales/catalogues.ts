@@ -49,7 +49,13 @@ export type CatalogueTable = { en: EnglishCatalogue } & Partial<
 
 // One entry per translation, each a dynamic import: the web export splits every one into a file of its own,
 // fetched only when its locale is the one in use.
-export const catalogues: CatalogueTable = { en };
+export const catalogues: CatalogueTable = {
+  en,
+  de: () => import('./de').then((m) => m.de),
+  es: () => import('./es').then((m) => m.es),
+  it: () => import('./it').then((m) => m.it),
+  hr: () => import('./hr').then((m) => m.hr),
+};
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
 export function catalogueLoader(table: CatalogueTable, code: string): CatalogueLoader | undefined {
