@@ -32,6 +32,11 @@ const SET_B_JOINS: MessageKey[] = ['signInScreen:byUsingApp', 'signInScreen:and'
 const SET_A_JOINS: MessageKey[] = [...SET_B_JOINS, 'seekerMeditationSessionScreen:connectedTo'];
 const TWO_LINES = /^[^\n]*\S\n\S[^\n]*$/;
 const THREE_BULLETS = /^● [^\n]*\S\n ● [^\n]*\S\n ● [^\n]*\S$/;
+// Where the texts of key set B differ in content from English.
+const SET_B_FORMS: Row['forms'] = {
+  // A sentence telling the trainer to press start, where English has a label.
+  'preceptorMeditationSessionScreen:pressStart': /^\S[^\n]* [^\n]*\.$/,
+};
 
 const ROWS: Row[] = [
   {
@@ -122,6 +127,109 @@ const ROWS: Row[] = [
     lineBreaks: [],
     endsWithBlank: [...SET_A_JOINS, 'validations:maxAllowedCharacters'],
     dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+  },
+  {
+    code: 'fr',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Maximum de caractères {{max}} autorisé',
+      'HomeScreen:welcome': 'Bonjour, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Arrêt momentané pendant {{hours}} heures',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Pratiquants demandant une méditation : {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'Session en cours avec {{totalNoOfSeekers}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:pleaseWait',
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+    ],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\.\n[^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': TWO_LINES,
+    },
+    dateFormats: ['JJ/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'pt',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Máximo de {{max}} caracteres permitidos',
+      'HomeScreen:welcome': 'Olá, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Adiar por {{hours}} horas',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Abhyasis a solicitar meditação: {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sessão em curso com {{totalNoOfSeekers}} abhyasis',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:pleaseWait',
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+    ],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      // The request; a line of one blank; the announcement, ending with a blank; the words leading into the time.
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\.\n \n [^\n]+\S \n [^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\.\n [^\n ][^\n]+$/,
+    },
+    dateFormats: ['DD/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'ro',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': ' {{max}} caractere permise',
+      'HomeScreen:welcome': 'Bună {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Oprește temporar pentru {{hours}} ore',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Practicanți care solicită să mediteze {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sesiune în desfășurare cu {{totalNoOfSeekers}} practicanți',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:sittingLimitExceeded'],
+    startsWithBlank: ['validations:maxAllowedCharacters'],
+    endsWithBlank: [...SET_B_JOINS, 'signUpScreen:kvrsId', 'signUpScreen:email', 'moreScreen:helpAndSupport'],
+    forms: {
+      ...SET_B_FORMS,
+      // Two sentences, the second ending with the trainer.
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\. [^\n]+\.$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\. \n[^\n ][^\n]+$/,
+    },
+    dateFormats: ['ZZ/LL/AAAA', 'LL/AAAA'],
+    // Cedilla letters stand in for the comma-below ones on old keyboards; they are wrong in Romanian.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF\u015E\u015F\u0162\u0163]/,
+  },
+  {
+    code: 'ru',
+    script: 'Cyrillic',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Максимально допустимое количество знаков: {{max}}',
+      'HomeScreen:welcome': 'Здравствуйте, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Не показывать в течение {{hours}} часов',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Количество абхьяси, запрашивающих медитацию: {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'Идет сессия с {{totalNoOfSeekers}} абхьяси',
+    },
+    lineBreaks: [],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\. [^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\. [^\n]+$/,
+      // The sentence ends with whose policy it is.
+      'signInScreen:privacyPolicy': /Институт/,
+    },
+    dateFormats: ['ДД/ММ/ГГГГ', 'ММ/ГГГГ'],
+  },
+  {
+    code: 'fi',
+    script: 'Latin',
+    quoted: {},
+    lineBreaks: [],
+    endsWithBlank: [],
+    withoutPlaceholder: ['validations:maxAllowedCharacters'],
   },
 ];
 
@@ -293,11 +401,21 @@ describe('looked up through the set-up', () => {
   };
 
   it.each([
+    ['fi', 'validations:required', {}, 'Pakollinen tieto'],
+    ['fi', 'validations:maxAllowedCharacters', { max: 5000 }, 'Merkkien enimmäismäärä ylittyi'],
+    ['fi', 'appTabs:home', {}, 'Home'],
+    ['fi', 'signInScreen:heading', {}, 'Log In'],
+    ['fr', 'signInScreen:wrongPassword', {}, 'Wrong password'],
+    ['fr', 'common:pressBackToExitApp', {}, 'Press back again to exit the app'],
+    ['ru', 'signInScreen:wrongPassword', {}, 'Неверный пароль'],
+    ['ru', 'signInScreen:emailNotVerified', {}, en.signInScreen.emailNotVerified],
+    ['ru', 'seekerMeditationSessionScreen:minutes', {}, 'Minutes'],
     ['de', 'donationFormScreen:heading', {}, 'Donate'],
     ['de', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
     ['hr', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
     ['it', 'seekerMeditationSessionScreen:fourMinutes', {}, 'quattro minuti'],
     ['es', 'preceptorsNeededPopup:snooze', { hours: '24' }, 'Repetir cada  24 horas'],
+    ['ro', 'validations:maxAllowedCharacters', { max: 255 }, ' 255 caractere permise'],
     [
       'hr',
       'preceptorMeditationSessionScreen:sessionInProgress',
@@ -305,6 +423,12 @@ describe('looked up through the set-up', () => {
       'Sesija je u tijeku s "3 abhyasija"',
     ],
     ['de', 'HomeScreen:welcome', { userName: '<Anna> & "Ben"' }, 'Hallo <Anna> & "Ben"'],
+    [
+      'pt',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+      { maxMeditateSessionDuration: '35 min' },
+      'To prepare for this session (max 35 min)',
+    ],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);

@@ -55,6 +55,11 @@ export const catalogues: CatalogueTable = {
   es: () => import('./es').then((m) => m.es),
   it: () => import('./it').then((m) => m.it),
   hr: () => import('./hr').then((m) => m.hr),
+  fr: () => import('./fr').then((m) => m.fr),
+  pt: () => import('./pt').then((m) => m.pt),
+  ro: () => import('./ro').then((m) => m.ro),
+  ru: () => import('./ru').then((m) => m.ru),
+  fi: () => import('./fi').then((m) => m.fi),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
