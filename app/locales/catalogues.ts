@@ -1,4 +1,4 @@
-import type { Resource } from 'i18next';
+import type { BackendModule, Resource } from 'i18next';
 
 import { en, type EnglishCatalogue } from './en';
 
@@ -39,20 +39,61 @@ export type Catalogue = {
   };
 };
 
+/** Fetches a translation; each is a module of its own, so the first load carries English only. */
+export type CatalogueLoader = () => Promise<Catalogue>;
+
 /** The catalogues by locale code. "zh-HK" is not listed: it always shares the "zh-Hant" catalogue. */
 export type CatalogueTable = { en: EnglishCatalogue } & Partial<
-  Record<Exclude<LocaleCode, 'en' | 'zh-HK'>, Catalogue>
+  Record<Exclude<LocaleCode, 'en' | 'zh-HK'>, CatalogueLoader>
 >;
 
-// Translations are added here, one import and one entry per locale, as they are written.
-export const catalogues: CatalogueTable = { en };
+// One entry per translation, each a dynamic import: the web export splits every one into a file of its own,
+// fetched only when its locale is the one in use.
+export const catalogues: CatalogueTable = {
+  en,
+  de: () => import('./de').then((m) => m.de),
+  es: () => import('./es').then((m) => m.es),
+  it: () => import('./it').then((m) => m.it),
+  hr: () => import('./hr').then((m) => m.hr),
+  fr: () => import('./fr').then((m) => m.fr),
+  pt: () => import('./pt').then((m) => m.pt),
+  ro: () => import('./ro').then((m) => m.ro),
+  ru: () => import('./ru').then((m) => m.ru),
+  fi: () => import('./fi').then((m) => m.fi),
+};
 
-/** The table as the localisation facility takes it: every catalogue whole, "zh-HK" with the "zh-Hant" texts. */
-export function toResources(table: CatalogueTable): Resource {
-  const resources: Resource = {};
-  for (const [code, catalogue] of Object.entries(table)) {
-    if (catalogue) resources[code] = catalogue as Resource[string];
-  }
-  if (table['zh-Hant']) resources['zh-HK'] = resources['zh-Hant'] as Resource[string];
-  return resources;
+/** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
+export function catalogueLoader(table: CatalogueTable, code: string): CatalogueLoader | undefined {
+  const key = code === 'zh-HK' ? 'zh-Hant' : code;
+  if (key === 'en' || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  return table[key as Exclude<keyof CatalogueTable, 'en'>];
+}
+
+/**
+ * The facility's source of translations: it is asked, namespace by namespace, for the language in use and its
+ * fallbacks once at set-up, and loads each catalogue at most once. English is bundled and never asked for.
+ */
+export function createCatalogueBackend(table: CatalogueTable): BackendModule {
+  const loaded = new Map<string, Promise<Catalogue | undefined>>();
+  const load = (code: string) => {
+    let catalogue = loaded.get(code);
+    if (!catalogue) {
+      const loader = catalogueLoader(table, code);
+      catalogue = loader ? loader() : Promise.resolve(undefined);
+      loaded.set(code, catalogue);
+    }
+    return catalogue;
+  };
+  return {
+    type: 'backend',
+    callbackApi: true,
+    init: () => undefined,
+    read(language, namespace, callback) {
+      load(language).then(
+        (catalogue) => callback(null, (catalogue as Resource[string] | undefined)?.[namespace] ?? {}),
+        // A catalogue that cannot be fetched leaves its locale speaking English.
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+      );
+    },
+  };
 }

@@ -131,23 +131,66 @@ describe('localisation facility', () => {
     expect(facility.t('appTabs:home')).toBe('Home');
   });
 
+  it('fetches only the catalogue in use, and counts as ready once its texts are in', async () => {
+    let deliver: (catalogue: object) => void = () => undefined;
+    const loadDe = jest.fn(() => new Promise<object>((resolve) => (deliver = resolve)));
+    const loadFr = jest.fn(async () => ({}));
+    const facility = i18next.createInstance();
+    let ready = false;
+    const settled = setUpLocalisation(facility, {
+      catalogueTable: { en, de: loadDe, fr: loadFr },
+      sources: {
+        readStoredLocale: async () => undefined,
+        deviceLanguage: () => 'de',
+        recordAppLocale: () => undefined,
+      },
+    }).then(() => (ready = true));
+
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(loadDe).toHaveBeenCalledTimes(1);
+    expect(ready).toBe(false);
+    expect(facility.isInitialized).toBeFalsy();
+
+    deliver({ appTabs: { home: 'Start' } });
+    await settled;
+    expect(facility.t('appTabs:home')).toBe('Start');
+    expect(facility.t('appTabs:more')).toBe('More');
+    expect(loadFr).not.toHaveBeenCalled();
+
+    const english = await facilityWith({ en, de: loadDe, fr: loadFr }, 'en');
+    expect(english.t('appTabs:home')).toBe('Home');
+    expect(loadDe).toHaveBeenCalledTimes(1);
+    expect(loadFr).not.toHaveBeenCalled();
+  });
+
+  it('speaks English in a language whose catalogue cannot be fetched', async () => {
+    // The facility reports the failure once per namespace; the report itself is not under test.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const facility = await facilityWith({ en, de: () => Promise.reject(new Error('offline')) }, 'de');
+    expect(facility.isInitialized).toBe(true);
+    expect(facility.language).toBe('de');
+    expect(facility.t('appTabs:home')).toBe('Home');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.any(Error));
+    warn.mockRestore();
+  });
+
   it('takes what a partial catalogue lacks from English', async () => {
     const fi = { validations: { required: 'Pakollinen' } };
-    const facility = await facilityWith({ en, fi }, 'fi');
+    const facility = await facilityWith({ en, fi: async () => fi }, 'fi');
     expect(facility.t('validations:required')).toBe('Pakollinen');
     expect(facility.t('validations:invalidEmail')).toBe('Invalid email');
   });
 
-  it('registers the zh-Hant catalogue under zh-HK too, and hands back texts given as numbers', async () => {
+  it('serves zh-HK from the zh-Hant catalogue, and hands back texts given as numbers', async () => {
     const zhHant = {
       appTabs: { home: '首頁' },
       seekerMeditationSessionScreen: { fourMinutes: 4 },
     };
-    const facility = await facilityWith({ en, 'zh-Hant': zhHant }, 'zh-HK');
+    const loadZhHant = jest.fn(async () => zhHant);
+    const facility = await facilityWith({ en, 'zh-Hant': loadZhHant }, 'zh-HK');
     expect(facility.t('appTabs:home')).toBe('首頁');
     expect(facility.t('seekerMeditationSessionScreen:fourMinutes')).toBe(4);
-    expect(facility.getResourceBundle('zh-HK', 'appTabs')).toBe(
-      facility.getResourceBundle('zh-Hant', 'appTabs'),
-    );
+    expect(facility.getResourceBundle('zh-HK', 'appTabs')).toEqual(zhHant.appTabs);
+    expect(loadZhHant).toHaveBeenCalledTimes(1);
   });
 });

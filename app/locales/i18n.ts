@@ -1,7 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { catalogues, toResources, type CatalogueTable } from './catalogues';
+import { catalogues, createCatalogueBackend, type CatalogueTable } from './catalogues';
 import { createLanguageDetector, type DetectionSources } from './languageDetector';
 
 export type LocalisationOptions = {
@@ -10,9 +10,9 @@ export type LocalisationOptions = {
 };
 
 /**
- * Configures a localisation facility: every catalogue registered whole, English as the fallback, "common" the
- * default namespace, values inserted without escaping, and the language from the app's detector. The promise
- * settles once the detector has handed over the language.
+ * Configures a localisation facility: English bundled as the fallback, the chosen language's catalogue fetched
+ * before the facility counts as ready, "common" the default namespace, values inserted without escaping, and
+ * the language from the app's detector. The promise settles once the language and its texts are in place.
  */
 export function setUpLocalisation(
   instance: i18n,
@@ -20,11 +20,15 @@ export function setUpLocalisation(
 ): Promise<unknown> {
   return instance
     .use(createLanguageDetector(sources))
+    .use(createCatalogueBackend(catalogueTable))
     .use(initReactI18next)
     .init({
-      resources: toResources(catalogueTable),
+      resources: { en: catalogueTable.en },
+      // Only English is bundled; the backend brings the language in use.
+      partialBundledLanguages: true,
       fallbackLng: 'en',
-      ns: ['common'],
+      // Every namespace is fetched at set-up, so no text waits for its namespace later.
+      ns: Object.keys(catalogueTable.en),
       defaultNS: 'common',
       // Keys are flat: a dot in a key is part of it, never a path.
       keySeparator: false,

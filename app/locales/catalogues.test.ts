@@ -1,0 +1,437 @@
+import i18next, { type i18n } from 'i18next';
+
+import { catalogueLoader, catalogues, LOCALE_CODES, type Catalogue } from './catalogues';
+import { en } from './en';
+import { setUpLocalisation } from './i18n';
+import { expectedKeys, KEY_SET_A, KEY_SET_B, LOCALE_KEY_SETS, type MessageKey } from './keySets';
+
+// What each translation must look like. A new translation adds its row here and its entry to the registry.
+type Row = {
+  code: keyof typeof LOCALE_KEY_SETS;
+  script: 'Latin' | 'Cyrillic';
+  /** Texts given word for word. */
+  quoted: Partial<Record<MessageKey, string>>;
+  /** Exactly the keys whose text breaks lines. */
+  lineBreaks: MessageKey[];
+  /** Exactly the keys whose text begins, or ends, with white space: one blank each. */
+  startsWithBlank?: MessageKey[];
+  endsWithBlank: MessageKey[];
+  /** The form of particular texts. */
+  forms?: Partial<Record<MessageKey, RegExp>>;
+  /** The date formats that the sign-up hints and their messages name: [date of birth, date of joining]. */
+  dateFormats?: [string, string];
+  /** Keys whose text carries none of the English placeholders. */
+  withoutPlaceholder?: MessageKey[];
+  /** Characters no text may hold; by default tabs and zero-width characters. */
+  forbidden?: RegExp;
+};
+
+const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
+// Where the sign-in consent line and the trainer's name run on after a text.
+const SET_B_JOINS: MessageKey[] = ['signInScreen:byUsingApp', 'signInScreen:and'];
+const SET_A_JOINS: MessageKey[] = [...SET_B_JOINS, 'seekerMeditationSessionScreen:connectedTo'];
+const TWO_LINES = /^[^\n]*\S\n\S[^\n]*$/;
+const THREE_BULLETS = /^● [^\n]*\S\n ● [^\n]*\S\n ● [^\n]*\S$/;
+// Where the texts of key set B differ in content from English.
+const SET_B_FORMS: Row['forms'] = {
+  // A sentence telling the trainer to press start, where English has a label.
+  'preceptorMeditationSessionScreen:pressStart': /^\S[^\n]* [^\n]*\.$/,
+};
+
+const ROWS: Row[] = [
+  {
+    code: 'de',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Maximale Anzahl Zeichen {{max}}',
+      'HomeScreen:welcome': 'Hallo {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Für {{hours}} Stunden schlummern',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} Abhyasis \ndie ein Sitting möchten',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Laufende Sitzung mit {{totalNoOfSeekers}} Abhyasis..',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'Bitte bereit machen (max {{maxMeditateSessionDuration}})',
+    },
+    lineBreaks: [
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: { 'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS },
+    dateFormats: ['TT/MM/JJJJ', 'MM/JJJJ'],
+  },
+  {
+    code: 'es',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Se permite un máximo de {{max}} carácteres',
+      'HomeScreen:welcome': 'Hola, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Repetir cada  {{hours}} horas',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} Meditadores /Abhyasis solicitando una sesión de meditación',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sesión en curso con {{totalNoOfSeekers}} meditadores',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'Para prepararte para esta sesión (tiempo máximo {{maxMeditateSessionDuration}})',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'seekerMeditationSessionScreen:waitingInstruction',
+      'preceptorMeditationSessionScreen:canUAcceptRequest',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sittingLimitExceeded': TWO_LINES,
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      'seekerMeditationSessionScreen:waitingInstruction': TWO_LINES,
+      'preceptorMeditationSessionScreen:canUAcceptRequest': TWO_LINES,
+      // The message, two lines of blanks, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n +\n +\n\([^\n]+\)$/,
+    },
+    dateFormats: ['DD/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'it',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'N° massimo caratteri: {{max}} ',
+      'HomeScreen:welcome': 'Ciao {{userName}}',
+      'preceptorsNeededPopup:snooze': 'in pausa per {{hours}} ore',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} persone che richiedono',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'Sessione in corso con {{totalNoOfSeekers}}',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'Prepararsi per questa sessione (mass. {{maxMeditateSessionDuration}})',
+    },
+    lineBreaks: [],
+    endsWithBlank: [...SET_A_JOINS, 'validations:maxAllowedCharacters'],
+    dateFormats: ['GG/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'hr',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Maksimalan broj slova {{max}} ',
+      'HomeScreen:welcome': 'Lijep pozdrav, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'u pauzi za {{hours}} sati',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '"{{totalNoOfSeekers}} abhyasija traže sesiju meditacije"',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sesija je u tijeku s "{{totalNoOfSeekers}} abhyasija"',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'Za pripremu ove sesije (maksimalno {{maxMeditateSessionDuration}})',
+    },
+    lineBreaks: [],
+    endsWithBlank: [...SET_A_JOINS, 'validations:maxAllowedCharacters'],
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+  },
+  {
+    code: 'fr',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Maximum de caractères {{max}} autorisé',
+      'HomeScreen:welcome': 'Bonjour, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Arrêt momentané pendant {{hours}} heures',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Pratiquants demandant une méditation : {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'Session en cours avec {{totalNoOfSeekers}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:pleaseWait',
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+    ],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\.\n[^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': TWO_LINES,
+    },
+    dateFormats: ['JJ/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'pt',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Máximo de {{max}} caracteres permitidos',
+      'HomeScreen:welcome': 'Olá, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Adiar por {{hours}} horas',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Abhyasis a solicitar meditação: {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sessão em curso com {{totalNoOfSeekers}} abhyasis',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:pleaseWait',
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+    ],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      // The request; a line of one blank; the announcement, ending with a blank; the words leading into the time.
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\.\n \n [^\n]+\S \n [^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\.\n [^\n ][^\n]+$/,
+    },
+    dateFormats: ['DD/MM/AAAA', 'MM/AAAA'],
+  },
+  {
+    code: 'ro',
+    script: 'Latin',
+    quoted: {
+      'validations:maxAllowedCharacters': ' {{max}} caractere permise',
+      'HomeScreen:welcome': 'Bună {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Oprește temporar pentru {{hours}} ore',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Practicanți care solicită să mediteze {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        'Sesiune în desfășurare cu {{totalNoOfSeekers}} practicanți',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:sittingLimitExceeded'],
+    startsWithBlank: ['validations:maxAllowedCharacters'],
+    endsWithBlank: [...SET_B_JOINS, 'signUpScreen:kvrsId', 'signUpScreen:email', 'moreScreen:helpAndSupport'],
+    forms: {
+      ...SET_B_FORMS,
+      // Two sentences, the second ending with the trainer.
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\. [^\n]+\.$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\. \n[^\n ][^\n]+$/,
+    },
+    dateFormats: ['ZZ/LL/AAAA', 'LL/AAAA'],
+    // Cedilla letters stand in for the comma-below ones on old keyboards; they are wrong in Romanian.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF\u015E\u015F\u0162\u0163]/,
+  },
+  {
+    code: 'ru',
+    script: 'Cyrillic',
+    quoted: {
+      'validations:maxAllowedCharacters': 'Максимально допустимое количество знаков: {{max}}',
+      'HomeScreen:welcome': 'Здравствуйте, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'Не показывать в течение {{hours}} часов',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        'Количество абхьяси, запрашивающих медитацию: {{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'Идет сессия с {{totalNoOfSeekers}} абхьяси',
+    },
+    lineBreaks: [],
+    endsWithBlank: SET_B_JOINS,
+    forms: {
+      ...SET_B_FORMS,
+      'seekerMeditationSessionScreen:pleaseWait': /^[^\n]+\. [^\n]*[^\s.\d]$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]+\. [^\n]+$/,
+      // The sentence ends with whose policy it is.
+      'signInScreen:privacyPolicy': /Институт/,
+    },
+    dateFormats: ['ДД/ММ/ГГГГ', 'ММ/ГГГГ'],
+  },
+  {
+    code: 'fi',
+    script: 'Latin',
+    quoted: {},
+    lineBreaks: [],
+    endsWithBlank: [],
+    withoutPlaceholder: ['validations:maxAllowedCharacters'],
+  },
+];
+
+type Text = readonly [MessageKey, string | number];
+
+const englishTexts = new Map<string, string>(
+  Object.entries(en).flatMap(([namespace, keys]) =>
+    Object.entries(keys).map(([key, text]) => [`${namespace}:${key}`, text] as const),
+  ),
+);
+const textsOf = (catalogue: Catalogue): Text[] =>
+  Object.entries(catalogue).flatMap(([namespace, keys]) =>
+    Object.entries(keys ?? {}).map(([key, text]) => [`${namespace}:${key}` as MessageKey, text] as const),
+  );
+const placeholdersOf = (text: string | number) =>
+  [...String(text).matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+const namespacesOf = (keys: readonly MessageKey[]) => new Set(keys.map((key) => key.split(':')[0]));
+const keysWhere = (texts: Text[], test: (text: string) => boolean) =>
+  texts
+    .filter(([, text]) => typeof text === 'string' && test(text))
+    .map(([key]) => key)
+    .sort();
+
+describe('key sets', () => {
+  it('hold 154 keys in 22 namespaces and 114 in 17, set B within set A, all of them English keys', () => {
+    expect(new Set(KEY_SET_A).size).toBe(154);
+    expect(namespacesOf(KEY_SET_A).size).toBe(22);
+    expect(new Set(KEY_SET_B).size).toBe(114);
+    expect(namespacesOf(KEY_SET_B).size).toBe(17);
+    expect(KEY_SET_B.filter((key) => !KEY_SET_A.includes(key))).toEqual([]);
+    expect(KEY_SET_A.filter((key) => !englishTexts.has(key))).toEqual([]);
+  });
+
+  it('give each translation its count of keys', () => {
+    const counts = Object.fromEntries(
+      Object.entries(LOCALE_KEY_SETS).map(([code, entry]) => [code, expectedKeys(entry).length]),
+    );
+    expect(counts).toMatchObject({
+      de: 154,
+      es: 154,
+      it: 154,
+      hr: 154,
+      fr: 114,
+      pt: 114,
+      ro: 114,
+      ru: 119,
+      fi: 5,
+    });
+    expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
+  });
+});
+
+describe('registry', () => {
+  it('registers a row-checked translation for every code it loads, each a code of the app', () => {
+    const registered = Object.keys(catalogues)
+      .filter((code) => code !== 'en')
+      .sort();
+    expect(ROWS.map((row) => row.code).sort()).toEqual(registered);
+    expect(registered.filter((code) => !(LOCALE_CODES as readonly string[]).includes(code))).toEqual([]);
+  });
+
+  it('serves zh-HK with the zh-Hant loader and has none for English or unknown codes', () => {
+    const zhHant = async () => ({});
+    const table = { en, 'zh-Hant': zhHant };
+    expect(catalogueLoader(table, 'zh-HK')).toBe(zhHant);
+    expect(catalogueLoader(table, 'en')).toBeUndefined();
+    expect(catalogueLoader(table, 'nl')).toBeUndefined();
+    expect(catalogueLoader(table, 'toString')).toBeUndefined();
+  });
+});
+
+describe.each(ROWS)('the $code catalogue', (row) => {
+  const keySet = LOCALE_KEY_SETS[row.code];
+  let texts: Text[] = [];
+  beforeAll(async () => {
+    const load = catalogueLoader(catalogues, row.code);
+    if (!load) throw new Error(`${row.code} is not registered`);
+    texts = textsOf(await load());
+  });
+  const text = (key: MessageKey) => texts.find(([k]) => k === key)?.[1];
+
+  it('holds exactly the keys of its set', () => {
+    expect(texts.map(([key]) => key).sort()).toEqual(expectedKeys(keySet).sort());
+  });
+
+  it(`has no empty text, and fourMinutes as the table says (${keySet.fourMinutes})`, () => {
+    expect(texts.filter(([, value]) => typeof value !== 'number' && String(value).trim() === '')).toEqual([]);
+    const numbers = texts.filter(([, value]) => typeof value === 'number').map(([key]) => key);
+    const fourMinutes = text('seekerMeditationSessionScreen:fourMinutes');
+    switch (keySet.fourMinutes) {
+      case 'number':
+        expect(fourMinutes).toBe(4);
+        expect(numbers).toEqual(['seekerMeditationSessionScreen:fourMinutes']);
+        break;
+      case 'text':
+        // Written out in words: no figure.
+        expect(fourMinutes).toMatch(/^\D+$/);
+        expect(numbers).toEqual([]);
+        break;
+      case 'English':
+        expect(fourMinutes).toBeUndefined();
+        expect(numbers).toEqual([]);
+    }
+  });
+
+  it('carries the placeholders of English, and the quoted texts word for word', () => {
+    const differing = texts.filter(([key, value]) => {
+      const expected = row.withoutPlaceholder?.includes(key)
+        ? []
+        : placeholdersOf(englishTexts.get(key) ?? '');
+      return placeholdersOf(value).join() !== expected.join();
+    });
+    expect(differing).toEqual([]);
+    for (const key of row.withoutPlaceholder ?? []) expect(text(key)).toEqual(expect.any(String));
+    expect(Object.fromEntries(Object.keys(row.quoted).map((key) => [key, text(key as MessageKey)]))).toEqual(
+      row.quoted,
+    );
+  });
+
+  it('breaks lines, and begins or ends with a blank, exactly where its form says', () => {
+    expect(keysWhere(texts, (t) => t.includes('\n'))).toEqual([...row.lineBreaks].sort());
+    expect(keysWhere(texts, (t) => /^\s/.test(t))).toEqual([...(row.startsWithBlank ?? [])].sort());
+    expect(keysWhere(texts, (t) => /\s$/.test(t))).toEqual([...row.endsWithBlank].sort());
+    // One blank, never two or another white space.
+    expect(keysWhere(texts, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
+    expect(keysWhere(texts, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
+  });
+
+  it('gives its texts their forms, and the date hints the formats of their messages', () => {
+    for (const [key, form] of Object.entries(row.forms ?? {})) {
+      expect([key, text(key as MessageKey)]).toEqual([key, expect.stringMatching(form)]);
+    }
+    if (row.dateFormats) {
+      const [dob, doj] = row.dateFormats;
+      expect(text('signUpScreen:dob')).toContain(dob);
+      expect(text('signUpScreen:dobValidationMsg')).toContain(dob);
+      expect(text('signUpScreen:doj')).toContain(doj);
+      expect(text('signUpScreen:dojValidationMsg')).toContain(doj);
+    }
+  });
+
+  it(`writes its letters in the ${row.script} script, with no forbidden character`, () => {
+    const letters = new RegExp(`[^\\p{Script=${row.script}}]`, 'u');
+    const foreign = texts.filter(([, value]) => {
+      const words = String(value).replace(/\{\{\w+\}\}/g, '');
+      return [...words].some((c) => /\p{L}/u.test(c) && letters.test(c));
+    });
+    expect(foreign).toEqual([]);
+    expect(keysWhere(texts, (t) => (row.forbidden ?? NO_TAB_OR_ZERO_WIDTH).test(t))).toEqual([]);
+  });
+});
+
+describe('looked up through the set-up', () => {
+  const facilities = new Map<string, Promise<i18n>>();
+  const facilityIn = (language: string) => {
+    let facility = facilities.get(language);
+    if (!facility) {
+      const instance = i18next.createInstance();
+      facility = setUpLocalisation(instance, {
+        sources: {
+          readStoredLocale: async () => undefined,
+          deviceLanguage: () => language,
+          recordAppLocale: () => undefined,
+        },
+      }).then(() => instance);
+      facilities.set(language, facility);
+    }
+    return facility;
+  };
+
+  it.each([
+    ['fi', 'validations:required', {}, 'Pakollinen tieto'],
+    ['fi', 'validations:maxAllowedCharacters', { max: 5000 }, 'Merkkien enimmäismäärä ylittyi'],
+    ['fi', 'appTabs:home', {}, 'Home'],
+    ['fi', 'signInScreen:heading', {}, 'Log In'],
+    ['fr', 'signInScreen:wrongPassword', {}, 'Wrong password'],
+    ['fr', 'common:pressBackToExitApp', {}, 'Press back again to exit the app'],
+    ['ru', 'signInScreen:wrongPassword', {}, 'Неверный пароль'],
+    ['ru', 'signInScreen:emailNotVerified', {}, en.signInScreen.emailNotVerified],
+    ['ru', 'seekerMeditationSessionScreen:minutes', {}, 'Minutes'],
+    ['de', 'donationFormScreen:heading', {}, 'Donate'],
+    ['de', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['hr', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['it', 'seekerMeditationSessionScreen:fourMinutes', {}, 'quattro minuti'],
+    ['es', 'preceptorsNeededPopup:snooze', { hours: '24' }, 'Repetir cada  24 horas'],
+    ['ro', 'validations:maxAllowedCharacters', { max: 255 }, ' 255 caractere permise'],
+    [
+      'hr',
+      'preceptorMeditationSessionScreen:sessionInProgress',
+      { totalNoOfSeekers: 3 },
+      'Sesija je u tijeku s "3 abhyasija"',
+    ],
+    ['de', 'HomeScreen:welcome', { userName: '<Anna> & "Ben"' }, 'Hallo <Anna> & "Ben"'],
+    [
+      'pt',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+      { maxMeditateSessionDuration: '35 min' },
+      'To prepare for this session (max 35 min)',
+    ],
+  ])('%s: %s reads %j', async (language, key, values, expected) => {
+    const facility = await facilityIn(language);
+    expect(facility.language).toBe(language);
+    expect(facility.t(key, values)).toBe(expected);
+  });
+});

@@ -1,0 +1,106 @@
+// The preview in German, Russian and Finnish: home, sign-in (with its field messages) and the seeker's waiting
+// screen, each left as a screenshot in e2e-results/. German comes from the preview setting ?locale=, Russian from
+// a stored appLocale, Finnish shows English but for its five field messages.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gotoApp, test } from './harness.mjs';
+import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+
+const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+async function screenshot(page, name) {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${RESULTS_DIR}locale-${name}.png` });
+}
+
+// Page-side: records every text the element with this test id shows, from the very first frame.
+function watchTexts(id) {
+  const seen = (window.__e2eSeenTexts ??= []);
+  new MutationObserver(() => {
+    const shown = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+    if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const LANGUAGES = [
+  {
+    code: 'de',
+    start: { query: 'locale=de_DE' },
+    home: { signIn: 'Anmelden', homeTab: 'Start' },
+    fieldMessages: ['Ungültige E-Mail-Adresse', 'Pflichtfeld'],
+    waiting: { status: 'Bitte warten...', figure: '4' },
+  },
+  {
+    code: 'ru',
+    start: { query: '', storage: { ORG_VELLOQ_APP_LOCALE: JSON.stringify('ru') } },
+    home: { signIn: 'Войти', homeTab: 'Главная' },
+    fieldMessages: ['Неверный адрес эл. почты', 'Обязательное поле'],
+    waiting: { status: 'Пожалуйста, подождите. Вас соединят с тренером в течение', figure: 'четыре минуты' },
+  },
+  {
+    code: 'fi',
+    start: { query: 'locale=fi_FI' },
+    home: { signIn: 'Log In', homeTab: 'Home' },
+    fieldMessages: ['Virheellinen sähköpostiosoite', 'Pakollinen tieto'],
+    waiting: { status: 'Please Wait...', figure: '4' },
+  },
+];
+
+const addressOf = (query, more = '') => `/?${[query, more].filter(Boolean).join('&')}`;
+
+for (const language of LANGUAGES) {
+  test(`${language.code}: home and sign-in speak it from the first frame`, async ({ page, baseUrl }) => {
+    await page.addInitScript(watchTexts, 'homeScreen__signIn--button');
+    const catalogueFiles = [];
+    page.on('request', (req) => {
+      const file = /\/([a-z]{2}(?:-[A-Za-z]+)?)-[0-9a-f]+\.js$/.exec(new URL(req.url()).pathname);
+      if (file) catalogueFiles.push(file[1]);
+    });
+    await gotoApp(page, baseUrl, {
+      path: addressOf(language.start.query),
+      storage: { ...LANDED_ON_HOME, ...language.start.storage },
+    });
+    const signIn = byTestId(page, 'homeScreen__signIn--button');
+    await signIn.waitFor({ timeout: 30_000 });
+    // The tab's text also holds its icon's glyph.
+    await byTestId(page, 'appTabs__home--button').getByText(language.home.homeTab, { exact: true }).waitFor();
+    // No English (or raw key) before the language's own text.
+    assert.deepEqual(await page.evaluate(() => window.__e2eSeenTexts), [language.home.signIn]);
+    // The page fetched its own catalogue and no other.
+    assert.deepEqual(catalogueFiles, [language.code]);
+    await screenshot(page, `${language.code}-home`);
+
+    await signIn.click();
+    await byTestId(page, 'signInScreen__email--input').fill('not-an-address');
+    await byTestId(page, 'signInScreen__login--button').click();
+    for (const message of language.fieldMessages) {
+      await page.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
+    }
+    await screenshot(page, `${language.code}-signIn`);
+  });
+
+  test(`${language.code}: the seeker's waiting screen`, async ({ page, baseUrl }) => {
+    await gotoApp(page, baseUrl, {
+      path: addressOf(language.start.query, 'scenario=noTrainer&latencyMs=100'),
+      storage: {
+        ...LANDED_ON_HOME,
+        ORG_VELLOQ_USER_TAKEN_INTRODUCTORY_SITTINGS: 'true',
+        ...language.start.storage,
+      },
+    });
+    await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+    await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
+    await byTestId(page, 'benefitsOfMeditatingWithTrainer_skip--button').click();
+    await byTestId(page, 'additionalAbhyasisForm__increaseCount--button').waitFor();
+    await page.getByText('Connect with Trainer', { exact: true }).click();
+
+    const status = byTestId(page, 'seekerMeditationSession__status--text');
+    await status.waitFor({ timeout: 15_000 });
+    assert.equal(await status.textContent(), language.waiting.status);
+    await page.getByText(language.waiting.figure, { exact: true }).waitFor();
+    await screenshot(page, `${language.code}-waiting`);
+  });
+}
