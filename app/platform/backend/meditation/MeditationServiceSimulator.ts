@@ -1,23 +1,23 @@
-import { MASTER_PRECEPTOR_ID, SITTING_STATE } from '../../native/MeditationWireContract';
+import {
+  MASTER_PRECEPTOR_ID,
+  MEDITATION_SERVICE_EVENTS,
+  MEDITATION_SERVICE_METHODS,
+  SITTING_STATE,
+  type MeditationServiceModule,
+  type MeditationSession,
+  type MeditationSessionResponse,
+  type OnlineMetricsRecord,
+} from '../../native/MeditationWireContract';
 
 import { systemClock, TrackingScheduler, type Clock, type Scheduler, type TimerHandle } from '../clock';
 import { readUserIdFromIdToken, type IdTokenVerifier } from './idToken';
 import { memoryStore, type PersistentStore } from './persistence';
-import { checkRequest, NATIVE_METHODS, type Body, type NativeMethodName } from './requests';
+import { checkRequest, type Body, type NativeMethodName } from './requests';
 import { scenario as makeScenario, type Scenario, type ScenarioName } from './scenarios';
 import { SimulatedEventEmitter } from './SimulatedEventEmitter';
-import {
-  MEDITATION_SERVICE_EVENTS,
-  SimulatedServiceError,
-  type OnlineMetricsRecord,
-  type SessionResponse,
-  type SimulatedSession,
-} from './types';
+import { SimulatedServiceError } from './types';
 
-export type MeditationServiceModule = Record<
-  NativeMethodName,
-  (argument: Record<string, unknown>) => Promise<unknown>
->;
+export type { MeditationServiceModule };
 
 type StepAction =
   | 'allocate'
@@ -37,7 +37,7 @@ type Step = { at: number; action: StepAction };
 type Plan = 'accept' | 'cancel' | 'notAvailable' | 'none' | 'master' | 'trainer';
 
 type SittingRecord = {
-  session: SimulatedSession;
+  session: MeditationSession;
   /** The seeker: a user of the app on the seeker road, a simulated seeker on the trainer road. */
   seekerId: string;
   road: 'seeker' | 'trainer';
@@ -94,7 +94,7 @@ function emptyState(): ServerState {
   return { version: STATE_VERSION, nextId: 1, completedTotal: 0, users: {}, sittings: [] };
 }
 
-function noSession(state: number = S.NO_SITTING): SimulatedSession {
+function noSession(state: number = S.NO_SITTING): MeditationSession {
   return { sessionId: '', state, preceptorId: '', preceptorName: '', totalSeekers: 0 };
 }
 
@@ -189,7 +189,7 @@ export class MeditationServiceSimulator {
    * trainer road `session.preceptorId` is the app's user and `seekerId` a simulated seeker.
    */
   seedSitting(
-    session: Partial<SimulatedSession> & { sessionId: string },
+    session: Partial<MeditationSession> & { sessionId: string },
     seekerId: string,
     road: 'seeker' | 'trainer' = 'seeker',
   ): void {
@@ -212,7 +212,7 @@ export class MeditationServiceSimulator {
     return copy(this.userRecord(userId));
   }
 
-  sitting(sessionId: string): SimulatedSession | undefined {
+  sitting(sessionId: string): MeditationSession | undefined {
     const found = this.findSitting(sessionId);
     return found ? copy(found.session) : undefined;
   }
@@ -231,7 +231,7 @@ export class MeditationServiceSimulator {
 
   private buildModule(): MeditationServiceModule {
     const module = {} as MeditationServiceModule;
-    for (const method of Object.keys(NATIVE_METHODS) as NativeMethodName[]) {
+    for (const method of Object.keys(MEDITATION_SERVICE_METHODS) as NativeMethodName[]) {
       module[method] = (argument) => this.call(method, argument);
     }
     return module;
@@ -271,7 +271,7 @@ export class MeditationServiceSimulator {
 
   // Closing a stream is the device's own business and works offline; everything else needs the server.
   private failIfUnreachable(method: NativeMethodName): void {
-    if (this.current.name === 'serverUnreachable' && NATIVE_METHODS[method].form !== 'empty') {
+    if (this.current.name === 'serverUnreachable' && MEDITATION_SERVICE_METHODS[method].request !== 'empty') {
       throw new SimulatedServiceError('UNAVAILABLE', 'The meditation server cannot be reached');
     }
   }
@@ -355,7 +355,7 @@ export class MeditationServiceSimulator {
 
   // ---- seeker road --------------------------------------------------------------------------------
 
-  private seekNow(seekerId: string, body: Body): SessionResponse {
+  private seekNow(seekerId: string, body: Body): MeditationSessionResponse {
     const name = this.current.name;
     if (name === 'sittingLimitExceeded' || name === 'sittingLimitExceededForPeriod') {
       const status =
@@ -794,7 +794,7 @@ export class MeditationServiceSimulator {
 
   // ---- records ------------------------------------------------------------------------------------
 
-  private response(sitting: SittingRecord): SessionResponse {
+  private response(sitting: SittingRecord): MeditationSessionResponse {
     return { status: sitting.session.state, session: copy(sitting.session) };
   }
 

@@ -4,7 +4,7 @@ import { MeditationServiceSimulator } from './MeditationServiceSimulator';
 import { browserStore, memoryStore } from './persistence';
 import { scenario, scenarioFromQuery } from './scenarios';
 
-export { MeditationServiceSimulator, type MeditationServiceModule } from './MeditationServiceSimulator';
+export { MeditationServiceSimulator } from './MeditationServiceSimulator';
 export { makeIdToken, readUserIdFromIdToken, type IdTokenVerifier } from './idToken';
 export { memoryStore, type PersistentStore } from './persistence';
 export { scenario, scenarioFromQuery, SCENARIO_NAMES, type Scenario, type ScenarioName } from './scenarios';
@@ -12,9 +12,8 @@ export {
   SimulatedEventEmitter,
   type EventSubscription,
   type NativeEventSource,
-  type StreamEventPayload,
 } from './SimulatedEventEmitter';
-export { MEDITATION_SERVICE_EVENTS, SimulatedServiceError } from './types';
+export { SimulatedServiceError } from './types';
 
 // The simulator's own key in the browser's storage: never one of the app's "ORG_VELLOQ_" settings.
 const PREVIEW_STORE_KEY = 'VELLOQ_SIMULATOR_MEDITATION_SERVER';
