@@ -132,7 +132,8 @@ export type MessageBodies = {
   };
   diary: {
     userId: string;
-    text: string;
+    /** The seeker's note; left out when none was typed. */
+    text?: string;
     id: string;
     entryTime: Seconds;
     moodRating: number;
@@ -177,7 +178,7 @@ export const MESSAGE_FIELDS: { [K in MessageKind]: FieldList<K> } = {
   },
   diary: {
     fields: ['userId', 'text', 'id', 'entryTime', 'moodRating', 'meditationSessionId'],
-    required: ['userId', 'text', 'id', 'entryTime', 'moodRating', 'meditationSessionId'],
+    required: ['userId', 'id', 'entryTime', 'moodRating', 'meditationSessionId'],
   },
 };
 

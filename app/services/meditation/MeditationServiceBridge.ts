@@ -235,9 +235,9 @@ export function getSeekerSittingCount(): Promise<number> {
   return identityCall('getSeekerSittingCount') as Promise<number>;
 }
 
-/** Records how the seeker felt after a sitting, as a new diary entry of that sitting. */
+/** Records how the seeker felt after a sitting, as a new diary entry of that sitting; no note, no text. */
 export function createUpdateDiaryEntry(
-  text: string,
+  text: string | null | undefined,
   entryTimeSeconds: number,
   moodRating: number,
   meditationSessionId: string,

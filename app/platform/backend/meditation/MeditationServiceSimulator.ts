@@ -475,7 +475,7 @@ export class MeditationServiceSimulator {
     const id = this.newId('diary');
     this.userRecord(userId).diary.push({
       id,
-      text: String(body.text),
+      text: typeof body.text === 'string' ? body.text : '',
       moodRating: Number(body.moodRating),
       meditationSessionId: sitting.session.sessionId,
       entryTimeSeconds: Number((body.entryTime as { seconds: number }).seconds),

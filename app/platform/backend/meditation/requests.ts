@@ -141,7 +141,7 @@ function checkQuery(argument: Body, withId: boolean, userId: string): Body {
 function checkDiaryBody(body: Body, userId: string): void {
   checkBodyFields(body, 'diary', 'diary entry');
   sameUser(body.userId, userId, 'userId');
-  if (typeof body.text !== 'string') invalid('text must be a text');
+  if ('text' in body && typeof body.text !== 'string') invalid('text must be a text');
   if (body.id !== '') invalid('a new diary entry has the id ""');
   const entryTime = body.entryTime;
   if (
