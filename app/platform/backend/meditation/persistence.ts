@@ -1,3 +1,5 @@
+import { emptyState, STATE_VERSION, type ServerState } from './sittings';
+
 /** Where a simulated server keeps its state: memory in tests, the browser's storage in the web preview. */
 export type PersistentStore = {
   load(): string | null;
@@ -54,4 +56,23 @@ export function browserStore(key: string): PersistentStore {
       }
     },
   };
+}
+
+/** The state kept in the store, or an empty one when none is kept or it cannot be read. */
+export function restoreState(store: PersistentStore | undefined): ServerState {
+  const text = store?.load();
+  if (!text) return emptyState();
+  try {
+    const parsed = JSON.parse(text) as Partial<ServerState>;
+    if (
+      parsed.version !== STATE_VERSION ||
+      !Array.isArray(parsed.sittings) ||
+      typeof parsed.users !== 'object'
+    ) {
+      return emptyState();
+    }
+    return parsed as ServerState;
+  } catch {
+    return emptyState();
+  }
 }
