@@ -5,9 +5,9 @@ import {
   type MeditationSession,
 } from '../../native/MeditationWireContract';
 
-import { systemClock, TrackingScheduler, type Clock, type Scheduler } from '../clock';
+import { systemClock, timerScheduler, TrackingScheduler, type Clock, type Scheduler } from '../clock';
 import { readUserIdFromIdToken, type IdTokenVerifier } from './idToken';
-import { memoryStore, restoreState, type PersistentStore } from './persistence';
+import { restoreState, StateSaver, type PersistentStore } from './persistence';
 import { checkRequest, type Body, type NativeMethodName } from './requests';
 import { ScenarioPlay, type Scenario, type ScenarioName } from './scenarios';
 import { SeekerRoad } from './seekerRoad';
@@ -26,6 +26,7 @@ export type MeditationServiceSimulatorOptions = {
   clock?: Clock;
   scheduler?: Scheduler;
   scenario?: Scenario;
+  /** Where the state survives a reload; without one it lives in memory only and is never serialised. */
   store?: PersistentStore;
   verifyIdToken?: IdTokenVerifier;
 };
@@ -33,7 +34,7 @@ export type MeditationServiceSimulatorOptions = {
 /**
  * The meditation server and the device's native module in front of it. It checks every call as the server
  * would, answers and streams on later turns only, follows the chosen scenario on both roads (a simulated
- * trainer for a seeker, a simulated seeker for a trainer) and keeps its state in the given store.
+ * trainer for a seeker, a simulated seeker for a trainer) and keeps its state in the given store, if any.
  */
 export class MeditationServiceSimulator {
   readonly emitter = new SimulatedEventEmitter();
@@ -43,7 +44,8 @@ export class MeditationServiceSimulator {
 
   private readonly clock: Clock;
   private readonly scheduler: TrackingScheduler;
-  private readonly store: PersistentStore;
+  private readonly store: PersistentStore | undefined;
+  private readonly saver: StateSaver | undefined;
   private readonly verifyIdToken: IdTokenVerifier;
   private readonly play: ScenarioPlay;
   private readonly records: ServerRecords;
@@ -55,10 +57,13 @@ export class MeditationServiceSimulator {
   constructor(options: MeditationServiceSimulatorOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.scheduler = new TrackingScheduler(options.scheduler);
-    this.store = options.store ?? memoryStore();
+    this.store = options.store;
     this.verifyIdToken = options.verifyIdToken ?? readUserIdFromIdToken;
     this.play = new ScenarioPlay(options.scenario);
     this.records = new ServerRecords(this.clock, restoreState(this.store));
+    // The save is not one of the sitting's timers: reset and dispose see to it themselves.
+    this.saver =
+      this.store && new StateSaver(this.store, options.scheduler ?? timerScheduler, () => this.records.state);
 
     const { clock, scheduler, play, records } = this;
     const changed = () => this.save();
@@ -91,19 +96,26 @@ export class MeditationServiceSimulator {
 
   /** Forgets everything: state, timers, streams and the stored copy. Listeners stay. */
   reset(): void {
+    this.saver?.discard();
     this.dispose();
     this.calls.length = 0;
     this.records.state = emptyState();
     this.play.restart();
-    this.store.clear();
+    this.store?.clear();
   }
 
   /** Stops every timer and stream, as when the page goes away; the stored state stays for the next load. */
   dispose(): void {
+    this.flush();
     this.scheduler.cancelAll();
     this.timeline.forget();
     this.trainer.forget();
     this.streams.forget();
+  }
+
+  /** Writes a change not yet saved now, as the page goes away. */
+  flush(): void {
+    this.saver?.flush();
   }
 
   seedUser(userId: string, values: Partial<Omit<SimulatedUser, 'diary'>>): void {
@@ -281,6 +293,6 @@ export class MeditationServiceSimulator {
   }
 
   private save(): void {
-    this.store.save(JSON.stringify(this.records.state));
+    this.saver?.changed();
   }
 }
