@@ -138,6 +138,30 @@ for (const theme of THEMES) {
   );
 }
 
+test('a seeker submits the post-sitting answer without a note; the diary keeps an empty one', async ({
+  page,
+  baseUrl,
+}) => {
+  await signInAsSeeker(
+    page,
+    baseUrl,
+    'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=2000&latencyMs=100',
+  );
+  await requestSitting(page);
+  const submit = byTestId(page, 'postMeditationExperiencePopup__submit--button');
+  await submit.waitFor({ timeout: 20_000 });
+  await page.getByText('Nothing', { exact: true }).click();
+  await submit.click();
+  await submit.waitFor({ state: 'detached' });
+  await byTestId(page, session('goToHome')).waitFor();
+
+  const diary = Object.values((await serverState(page)).users).flatMap((u) => u.diary);
+  assert.deepEqual(
+    diary.map((entry) => [entry.text, entry.moodRating]),
+    [['', 7]],
+  );
+});
+
 test('a seeker cancels while waiting, gives a reason and lands home', async ({ page, baseUrl }) => {
   await signInAsSeeker(page, baseUrl, 'scenario=noTrainer&latencyMs=100');
   await requestSitting(page);

@@ -1,14 +1,13 @@
 import { NativeEventEmitter } from 'react-native';
 
-import {
-  meditationBackend,
-  MEDITATION_SERVICE_EVENTS,
-  type MeditationServiceModule,
-  type NativeEventSource,
-  type StreamEventPayload,
-} from '@platform/backend/meditation';
+import { meditationBackend, type NativeEventSource } from '@platform/backend/meditation';
 
 import { getNativeModule } from './getNativeModule';
+import {
+  MEDITATION_SERVICE_EVENTS,
+  type MeditationServiceModule,
+  type StreamEventPayload,
+} from './MeditationWireContract';
 
 export {
   MEDITATION_SERVICE_EVENTS,

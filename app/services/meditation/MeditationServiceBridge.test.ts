@@ -242,6 +242,19 @@ const rows: Row[] = [
     }),
     parsed: false,
   },
+  {
+    name: 'createUpdateDiaryEntry without a note',
+    call: () => bridge.createUpdateDiaryEntry(null, 1700000000, 7, 's-1'),
+    method: 'createUpdateDiaryEntry',
+    request: command({
+      userId: 'user-1',
+      id: '',
+      entryTime: { seconds: 1700000000 },
+      moodRating: 7,
+      meditationSessionId: 's-1',
+    }),
+    parsed: false,
+  },
 ];
 
 // The request as it goes to the native module, with `message` (when there is one) as its JSON text.

@@ -1,50 +1,25 @@
 import { getUniqueId } from '@platform/device/uniqueId';
-import { MeditationService, type MeditationServiceModule } from '@platform/native/MeditationService';
+import { MeditationService } from '@platform/native/MeditationService';
+import {
+  MEDITATION_SERVICE_API_VERSION,
+  MEDITATION_SERVICE_METHODS,
+  writeMessage,
+  writeQueryRequest,
+  type MeditationServiceMethod,
+  type MeditationSession,
+  type MeditationSessionResponse,
+  type OnlineMetricsRecord,
+  type PreceptorCommandMethod,
+  type SeekerCommandMethod,
+} from '@platform/native/MeditationWireContract';
 import { AuthService } from '@services/AuthService';
 
-export const MEDITATION_SERVICE_API_VERSION = 'MEDITATION_SERVICE_API_1_0_4';
-
-/** One sitting as the meditation server holds it. */
-export type MeditationSession = {
-  sessionId: string;
-  state: number;
-  preceptorId: string;
-  preceptorName: string;
-  startTime?: { seconds: number };
-  endTime?: { seconds: number };
-  totalSeekers: number;
+export {
+  MEDITATION_SERVICE_API_VERSION,
+  type MeditationSession,
+  type MeditationSessionResponse,
+  type OnlineMetricsRecord,
 };
-
-/** The answer to a request for a sitting and the content of every stream update. */
-export type MeditationSessionResponse = { status: number; session: MeditationSession };
-
-export type OnlineMetricsRecord = {
-  noOfPreceptorsOnline: number;
-  noOfPreceptorsFree: number;
-  noOfSittingsInProgress: number;
-  noOfPendingSeekerRequests: number;
-  noOfSeekersTakingSitting: number;
-  noOfSeekersWaitingForSitting: number;
-  noOfSittingsCompleted: number;
-  noOfSittingsCompletedLastUpdatedTimestamp: { seconds: number; nanos?: number };
-};
-
-type NativeMethod = keyof MeditationServiceModule;
-
-type SeekerCommand = 'INIT' | 'READY' | 'COMPLETE' | 'HEART_BEAT';
-type PreceptorCommand =
-  | 'INIT'
-  | 'HEART_BEAT'
-  | 'PRECEPTOR_START'
-  | 'PRECEPTOR_CANCEL'
-  | 'PRECEPTOR_START_MEDITATION'
-  | 'PRECEPTOR_COMPLETE_MEDITATION'
-  | 'PRECEPTOR_COMPLETE';
-
-// null counts as absent: JSON.stringify leaves undefined members out, never writes them as null.
-function present<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
-}
 
 /** Reads a native answer that must be JSON text; anything else is a failure. */
 function parseAnswer<T>(answer: unknown): T {
@@ -53,19 +28,21 @@ function parseAnswer<T>(answer: unknown): T {
   return JSON.parse(answer) as T;
 }
 
-function callNative(method: NativeMethod, request: Record<string, unknown>): Promise<unknown> {
-  return MeditationService[method](request);
+function callNative(method: MeditationServiceMethod, request: object): Promise<unknown> {
+  return MeditationService[method](request as Record<string, unknown>);
 }
 
-async function queryMeditationService<T>(method: NativeMethod, sessionId?: string | null): Promise<T> {
+async function queryMeditationService<T>(
+  method: MeditationServiceMethod,
+  sessionId?: string | null,
+): Promise<T> {
   const { firebaseId, token } = await AuthService.idToken();
-  const request: Record<string, string> = {};
-  if (sessionId !== undefined && sessionId !== null) {
-    if (sessionId !== '') request.message = JSON.stringify({ sessionId });
-    request.sessionId = sessionId;
-  }
-  request.firebaseId = firebaseId;
-  request.firebaseIdToken = token;
+  const request = writeQueryRequest({
+    message: sessionId ? JSON.stringify({ sessionId }) : undefined,
+    sessionId,
+    firebaseId,
+    firebaseIdToken: token,
+  });
   return parseAnswer<T>(await callNative(method, request));
 }
 
@@ -76,17 +53,14 @@ type SeekerCommandFields = {
 };
 
 async function sendSeekerCommand<T>(
-  method: NativeMethod,
-  command: SeekerCommand,
+  method: SeekerCommandMethod,
   fields: SeekerCommandFields = {},
 ): Promise<T> {
   const { firebaseId, token } = await AuthService.idToken();
   const deviceId = await getUniqueId();
-  const message = JSON.stringify({
-    noOfAdditionalSeekers: present(fields.noOfAdditionalSeekers),
-    meditationSessionId: present(fields.meditationSessionId),
-    retryOffsetTimeSecs: present(fields.retryOffsetTimeSecs),
-    command,
+  const message = writeMessage('seeker', {
+    ...fields,
+    command: MEDITATION_SERVICE_METHODS[method].command,
     seekerId: firebaseId,
     deviceId,
     version: MEDITATION_SERVICE_API_VERSION,
@@ -95,15 +69,14 @@ async function sendSeekerCommand<T>(
 }
 
 async function sendPreceptorCommand(
-  method: NativeMethod,
-  command: PreceptorCommand,
+  method: PreceptorCommandMethod,
   meditationSessionId?: string | null,
 ): Promise<unknown> {
   const { firebaseId, token } = await AuthService.idToken();
   const deviceId = await getUniqueId();
-  const message = JSON.stringify({
-    meditationSessionId: present(meditationSessionId),
-    command,
+  const message = writeMessage('preceptor', {
+    meditationSessionId,
+    command: MEDITATION_SERVICE_METHODS[method].command,
     preceptorId: firebaseId,
     deviceId,
     version: MEDITATION_SERVICE_API_VERSION,
@@ -112,15 +85,15 @@ async function sendPreceptorCommand(
 }
 
 async function sendBody(
-  method: NativeMethod,
-  body: (firebaseId: string, deviceId: string) => object,
+  method: MeditationServiceMethod,
+  message: (firebaseId: string, deviceId: string) => string,
 ): Promise<unknown> {
   const { firebaseId, token } = await AuthService.idToken();
   const deviceId = await getUniqueId();
-  return callNative(method, { firebaseIdToken: token, message: JSON.stringify(body(firebaseId, deviceId)) });
+  return callNative(method, { firebaseIdToken: token, message: message(firebaseId, deviceId) });
 }
 
-async function identityCall(method: NativeMethod): Promise<unknown> {
+async function identityCall(method: MeditationServiceMethod): Promise<unknown> {
   const { firebaseId, token } = await AuthService.idToken();
   return callNative(method, { firebaseIdToken: token, firebaseId });
 }
@@ -142,7 +115,7 @@ export function getExistingSessionByUser(): Promise<MeditationSession> {
 
 /** Opens the seeker's status stream. */
 export function startSeekerSessionStreaming(noOfAdditionalSeekers?: number): Promise<unknown> {
-  return sendSeekerCommand('startSeekerSessionStreaming', 'INIT', { noOfAdditionalSeekers });
+  return sendSeekerCommand('startSeekerSessionStreaming', { noOfAdditionalSeekers });
 }
 
 /** Closes the seeker's status stream; needs no identity. */
@@ -155,7 +128,7 @@ export function seekerSeekNow(
   noOfAdditionalSeekers: number,
   retryOffsetTimeSecs: number = 0,
 ): Promise<MeditationSessionResponse> {
-  return sendSeekerCommand<MeditationSessionResponse>('seekerSeekNow', 'READY', {
+  return sendSeekerCommand<MeditationSessionResponse>('seekerSeekNow', {
     noOfAdditionalSeekers,
     retryOffsetTimeSecs,
   });
@@ -163,12 +136,12 @@ export function seekerSeekNow(
 
 /** Closes the seeker's session. */
 export function seekerClose(meditationSessionId: string): Promise<unknown> {
-  return sendSeekerCommand('seekerClose', 'COMPLETE', { meditationSessionId });
+  return sendSeekerCommand('seekerClose', { meditationSessionId });
 }
 
 /** Keeps the seeker's stream alive; a falsy answer means the stream is gone. */
 export function sendSeekerSessionHeartbeat(): Promise<unknown> {
-  return sendSeekerCommand('sendSeekerSessionStreamingCommand', 'HEART_BEAT');
+  return sendSeekerCommand('sendSeekerSessionStreamingCommand');
 }
 
 /** The server's live statistics. */
@@ -178,10 +151,9 @@ export function getOnlineMetrics(): Promise<OnlineMetricsRecord> {
 
 /** Marks the trainer available (true) or not on the server; an answer that is not JSON text fails. */
 export async function updatePreceptorAvailabilityStatus(status: boolean): Promise<unknown> {
-  const answer = await sendBody('updatePreceptorAvailabilityStatus', (firebaseId) => ({
-    status,
-    preceptorId: firebaseId,
-  }));
+  const answer = await sendBody('updatePreceptorAvailabilityStatus', (firebaseId) =>
+    writeMessage('availability', { status, preceptorId: firebaseId }),
+  );
   return parseAnswer(answer);
 }
 
@@ -192,7 +164,7 @@ export function getPreceptorAvailabilityStatus(): Promise<unknown> {
 
 /** Opens the trainer's status stream. */
 export function startPreceptorSessionStreaming(): Promise<unknown> {
-  return sendPreceptorCommand('startPreceptorSessionStreaming', 'INIT');
+  return sendPreceptorCommand('startPreceptorSessionStreaming');
 }
 
 /** Closes the trainer's status stream; needs no identity. */
@@ -202,41 +174,39 @@ export function closePreceptorSessionStreaming(): Promise<unknown> {
 
 /** Keeps the trainer's stream alive; a rejection means the stream is lost. */
 export function sendPreceptorSessionHeartbeat(): Promise<unknown> {
-  return sendPreceptorCommand('sendPreceptoSessionStreamingCommand', 'HEART_BEAT');
+  return sendPreceptorCommand('sendPreceptoSessionStreamingCommand');
 }
 
 /** The trainer accepts the offered sitting. */
 export function preceptorAccept(meditationSessionId: string): Promise<unknown> {
-  return sendPreceptorCommand('preceptorAccept', 'PRECEPTOR_START', meditationSessionId);
+  return sendPreceptorCommand('preceptorAccept', meditationSessionId);
 }
 
 /** The trainer declines the offered sitting. */
 export function preceptorCancel(meditationSessionId: string): Promise<unknown> {
-  return sendPreceptorCommand('preceptorCancel', 'PRECEPTOR_CANCEL', meditationSessionId);
+  return sendPreceptorCommand('preceptorCancel', meditationSessionId);
 }
 
 /** The trainer starts the sitting. */
 export function preceptorStartMeditation(meditationSessionId: string): Promise<unknown> {
-  return sendPreceptorCommand('preceptorStartMeditation', 'PRECEPTOR_START_MEDITATION', meditationSessionId);
+  return sendPreceptorCommand('preceptorStartMeditation', meditationSessionId);
 }
 
 /** The trainer ends the sitting. */
 export function preceptorEndMeditation(meditationSessionId: string): Promise<unknown> {
-  return sendPreceptorCommand('preceptorEndMeditation', 'PRECEPTOR_COMPLETE_MEDITATION', meditationSessionId);
+  return sendPreceptorCommand('preceptorEndMeditation', meditationSessionId);
 }
 
 /** Closes the trainer's session. */
 export function preceptorClose(meditationSessionId: string): Promise<unknown> {
-  return sendPreceptorCommand('preceptorClose', 'PRECEPTOR_COMPLETE', meditationSessionId);
+  return sendPreceptorCommand('preceptorClose', meditationSessionId);
 }
 
 /** The trainer's snooze of the trainers-needed alert, in seconds. */
 export function updatePreceptorDNDStatus(dndDurationInSeconds: number): Promise<unknown> {
-  return sendBody('updatePreceptorDNDStatus', (firebaseId, deviceId) => ({
-    dndDurationInSeconds,
-    preceptorId: firebaseId,
-    deviceId,
-  }));
+  return sendBody('updatePreceptorDNDStatus', (firebaseId, deviceId) =>
+    writeMessage('dnd', { dndDurationInSeconds, preceptorId: firebaseId, deviceId }),
+  );
 }
 
 /** The seeker leaves the sitting. */
@@ -244,13 +214,15 @@ export function seekerExitSession(
   meditationSessionId: string,
   noOfAdditionalSeekers?: number | null,
 ): Promise<unknown> {
-  return sendBody('seekerExitSession', (firebaseId, deviceId) => ({
-    seekerId: firebaseId,
-    deviceId,
-    meditationSessionId,
-    version: MEDITATION_SERVICE_API_VERSION,
-    noOfAdditionalSeekers: present(noOfAdditionalSeekers),
-  }));
+  return sendBody('seekerExitSession', (firebaseId, deviceId) =>
+    writeMessage('exit', {
+      seekerId: firebaseId,
+      deviceId,
+      meditationSessionId,
+      version: MEDITATION_SERVICE_API_VERSION,
+      noOfAdditionalSeekers,
+    }),
+  );
 }
 
 /** How many sittings the trainer has given, as the server answers it. */
@@ -263,19 +235,21 @@ export function getSeekerSittingCount(): Promise<number> {
   return identityCall('getSeekerSittingCount') as Promise<number>;
 }
 
-/** Records how the seeker felt after a sitting, as a new diary entry of that sitting. */
+/** Records how the seeker felt after a sitting, as a new diary entry of that sitting; no note, no text. */
 export function createUpdateDiaryEntry(
-  text: string,
+  text: string | null | undefined,
   entryTimeSeconds: number,
   moodRating: number,
   meditationSessionId: string,
 ): Promise<unknown> {
-  return sendBody('createUpdateDiaryEntry', (firebaseId) => ({
-    userId: firebaseId,
-    text,
-    id: '',
-    entryTime: { seconds: entryTimeSeconds },
-    moodRating,
-    meditationSessionId,
-  }));
+  return sendBody('createUpdateDiaryEntry', (firebaseId) =>
+    writeMessage('diary', {
+      userId: firebaseId,
+      text,
+      id: '',
+      entryTime: { seconds: entryTimeSeconds },
+      moodRating,
+      meditationSessionId,
+    }),
+  );
 }

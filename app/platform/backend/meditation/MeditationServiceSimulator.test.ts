@@ -457,6 +457,46 @@ describe('the server as a whole', () => {
   });
 });
 
+describe('saving across reloads', () => {
+  function countingStore() {
+    const inner = memoryStore();
+    return { ...inner, save: jest.fn(inner.save) };
+  }
+
+  it('writes once for all the calls of one turn, and a new simulator over the storage finds them all', async () => {
+    const store = countingStore();
+    start('trainerAccepts', { latencyMs: 0 }, store);
+    currentUser = TRAINER;
+    await settle(
+      Promise.all([
+        bridge.updatePreceptorAvailabilityStatus(true),
+        bridge.updatePreceptorDNDStatus(3600),
+        bridge.getPreceptorSittingCount(),
+      ]),
+    );
+    expect(mockSimulator.calls).toHaveLength(3);
+    expect(store.save).toHaveBeenCalledTimes(1);
+
+    start('trainerAccepts', {}, store);
+    expect(mockSimulator.user(TRAINER)).toMatchObject({
+      available: true,
+      dnd: { dndDurationInSeconds: 3600 },
+    });
+  });
+
+  it('a change not yet written lands when the page goes away', () => {
+    const store = countingStore();
+    start('trainerAccepts', {}, store);
+    mockSimulator.seedUser(SEEKER, { seekerSittingCount: 4 });
+    expect(store.save).not.toHaveBeenCalled();
+    mockSimulator.flush();
+    expect(store.save).toHaveBeenCalledTimes(1);
+
+    start('trainerAccepts', {}, store);
+    expect(mockSimulator.user(SEEKER).seekerSittingCount).toBe(4);
+  });
+});
+
 describe('argument checks', () => {
   const V = 'MEDITATION_SERVICE_API_1_0_4';
   const token = makeIdToken(SEEKER);

@@ -1,9 +1,8 @@
+import type { StreamEventPayload } from '../../native/MeditationWireContract';
+
 export type EventSubscription = { remove(): void };
 
 type Listener = (payload: unknown) => void;
-
-/** What a stream event carries: the OnNext events hold the JSON text of the update in `message`. */
-export type StreamEventPayload = { message?: string } | undefined;
 
 /** The part of React Native's NativeEventEmitter that the app uses: listeners by event name. */
 export type NativeEventSource = {

@@ -1,56 +1,17 @@
+import {
+  MEDITATION_SERVICE_API_VERSION,
+  MEDITATION_SERVICE_METHODS,
+  MESSAGE_FIELDS,
+  REQUEST_FIELDS,
+  type MeditationServiceMethod,
+  type MessageKind,
+  type MethodForm,
+} from '../../native/MeditationWireContract';
+
 import { verifiedUserId, type IdTokenVerifier } from './idToken';
-import { MEDITATION_SERVICE_API_VERSION, SimulatedServiceError } from './types';
+import { SimulatedServiceError } from './types';
 
-type Form =
-  | { form: 'query'; withId: boolean }
-  | { form: 'identity' }
-  | { form: 'empty' }
-  | { form: 'seeker'; command: 'INIT' | 'READY' | 'COMPLETE' | 'HEART_BEAT' }
-  | {
-      form: 'preceptor';
-      command:
-        | 'INIT'
-        | 'HEART_BEAT'
-        | 'PRECEPTOR_START'
-        | 'PRECEPTOR_CANCEL'
-        | 'PRECEPTOR_START_MEDITATION'
-        | 'PRECEPTOR_COMPLETE_MEDITATION'
-        | 'PRECEPTOR_COMPLETE';
-    }
-  | { form: 'availability' }
-  | { form: 'dnd' }
-  | { form: 'exit' }
-  | { form: 'diary' };
-
-/** Every method of the native module, with the argument form it takes. */
-export const NATIVE_METHODS = {
-  isAnyPendingSeekerSessionRequest: { form: 'query', withId: false },
-  getMeditationSession: { form: 'query', withId: true },
-  getExistingSessionByUser: { form: 'query', withId: false },
-  getOnlineMetrics: { form: 'query', withId: false },
-  startSeekerSessionStreaming: { form: 'seeker', command: 'INIT' },
-  closeSeekerSessionStreaming: { form: 'empty' },
-  seekerSeekNow: { form: 'seeker', command: 'READY' },
-  seekerClose: { form: 'seeker', command: 'COMPLETE' },
-  sendSeekerSessionStreamingCommand: { form: 'seeker', command: 'HEART_BEAT' },
-  updatePreceptorAvailabilityStatus: { form: 'availability' },
-  getPreceptorAvailabilityStatus: { form: 'identity' },
-  startPreceptorSessionStreaming: { form: 'preceptor', command: 'INIT' },
-  closePreceptorSessionStreaming: { form: 'empty' },
-  sendPreceptoSessionStreamingCommand: { form: 'preceptor', command: 'HEART_BEAT' },
-  preceptorAccept: { form: 'preceptor', command: 'PRECEPTOR_START' },
-  preceptorCancel: { form: 'preceptor', command: 'PRECEPTOR_CANCEL' },
-  preceptorStartMeditation: { form: 'preceptor', command: 'PRECEPTOR_START_MEDITATION' },
-  preceptorEndMeditation: { form: 'preceptor', command: 'PRECEPTOR_COMPLETE_MEDITATION' },
-  preceptorClose: { form: 'preceptor', command: 'PRECEPTOR_COMPLETE' },
-  updatePreceptorDNDStatus: { form: 'dnd' },
-  seekerExitSession: { form: 'exit' },
-  getPreceptorSittingCount: { form: 'identity' },
-  getSeekerSittingCount: { form: 'identity' },
-  createUpdateDiaryEntry: { form: 'diary' },
-} as const satisfies Record<string, Form>;
-
-export type NativeMethodName = keyof typeof NATIVE_METHODS;
+export type NativeMethodName = MeditationServiceMethod;
 
 export type Body = Record<string, unknown>;
 
@@ -88,6 +49,11 @@ function checkKeys(
   }
 }
 
+function checkBodyFields(body: Body, kind: MessageKind, where: string): void {
+  const { fields, required } = MESSAGE_FIELDS[kind];
+  checkKeys(body, fields, required, where);
+}
+
 function sameUser(claimed: unknown, userId: string, field: string): void {
   if (claimed !== userId) {
     throw new SimulatedServiceError('PERMISSION_DENIED', `${field} does not match the signed-in user`);
@@ -104,7 +70,7 @@ function checkDeviceId(body: Body): void {
 }
 
 function readMessage(argument: Body): Body {
-  checkKeys(argument, ['firebaseIdToken', 'message'], ['firebaseIdToken', 'message'], 'request');
+  checkKeys(argument, REQUEST_FIELDS.command, REQUEST_FIELDS.command, 'request');
   if (typeof argument.message !== 'string') invalid('message must be JSON text');
   let body: unknown;
   try {
@@ -117,20 +83,7 @@ function readMessage(argument: Body): Body {
 }
 
 function checkSeekerBody(body: Body, command: string, userId: string): void {
-  checkKeys(
-    body,
-    [
-      'noOfAdditionalSeekers',
-      'meditationSessionId',
-      'retryOffsetTimeSecs',
-      'command',
-      'seekerId',
-      'deviceId',
-      'version',
-    ],
-    ['command', 'seekerId', 'deviceId', 'version'],
-    'seeker command',
-  );
+  checkBodyFields(body, 'seeker', 'seeker command');
   if (body.command !== command) invalid(`command "${String(body.command)}" does not belong to this method`);
   sameUser(body.seekerId, userId, 'seekerId');
   checkDeviceId(body);
@@ -151,12 +104,7 @@ function checkSeekerBody(body: Body, command: string, userId: string): void {
 }
 
 function checkPreceptorBody(body: Body, command: string, userId: string): void {
-  checkKeys(
-    body,
-    ['meditationSessionId', 'command', 'preceptorId', 'deviceId', 'version'],
-    ['command', 'preceptorId', 'deviceId', 'version'],
-    'trainer command',
-  );
+  checkBodyFields(body, 'preceptor', 'trainer command');
   if (body.command !== command) invalid(`command "${String(body.command)}" does not belong to this method`);
   sameUser(body.preceptorId, userId, 'preceptorId');
   checkDeviceId(body);
@@ -167,12 +115,7 @@ function checkPreceptorBody(body: Body, command: string, userId: string): void {
 }
 
 function checkQuery(argument: Body, withId: boolean, userId: string): Body {
-  checkKeys(
-    argument,
-    ['message', 'sessionId', 'firebaseId', 'firebaseIdToken'],
-    ['firebaseId', 'firebaseIdToken'],
-    'query',
-  );
+  checkKeys(argument, REQUEST_FIELDS.query, ['firebaseId', 'firebaseIdToken'], 'query');
   sameUser(argument.firebaseId, userId, 'firebaseId');
   if (!withId) {
     if ('sessionId' in argument || 'message' in argument) invalid('this query takes no session id');
@@ -195,6 +138,23 @@ function checkQuery(argument: Body, withId: boolean, userId: string): Body {
   return { sessionId: argument.sessionId };
 }
 
+function checkDiaryBody(body: Body, userId: string): void {
+  checkBodyFields(body, 'diary', 'diary entry');
+  sameUser(body.userId, userId, 'userId');
+  if ('text' in body && typeof body.text !== 'string') invalid('text must be a text');
+  if (body.id !== '') invalid('a new diary entry has the id ""');
+  const entryTime = body.entryTime;
+  if (
+    !isPlainObject(entryTime) ||
+    Object.keys(entryTime).join() !== 'seconds' ||
+    !isWhole(entryTime.seconds)
+  ) {
+    invalid('entryTime must be {seconds}');
+  }
+  if (!isWhole(body.moodRating)) invalid('moodRating must be a whole number');
+  if (!isText(body.meditationSessionId)) invalid('meditationSessionId must be a non-empty text');
+}
+
 /**
  * Checks one call as the server would: the argument form of its method, the identity token, the command,
  * the API version and the body's fields. Throws a SimulatedServiceError on the first fault.
@@ -205,25 +165,23 @@ export function checkRequest(
   verify: IdTokenVerifier,
   nowMs: number,
 ): CheckedRequest {
-  const shape: Form = NATIVE_METHODS[method];
+  const shape: MethodForm = MEDITATION_SERVICE_METHODS[method];
   if (!isPlainObject(argument)) invalid('the argument must be a map');
-  if (shape.form === 'empty') {
+  if (shape.request === 'empty') {
     if (Object.keys(argument).length > 0) invalid('this method takes an empty map');
     return { userId: undefined, body: {} };
   }
   const userId = verifiedUserId(verify, argument.firebaseIdToken, nowMs);
-  switch (shape.form) {
-    case 'query':
-      return { userId, body: checkQuery(argument, shape.withId, userId) };
-    case 'identity':
-      checkKeys(argument, ['firebaseIdToken', 'firebaseId'], ['firebaseIdToken', 'firebaseId'], 'request');
-      sameUser(argument.firebaseId, userId, 'firebaseId');
-      return { userId, body: {} };
-    default:
-      break;
+  if (shape.request === 'query') {
+    return { userId, body: checkQuery(argument, shape.withId, userId) };
+  }
+  if (shape.request === 'identity') {
+    checkKeys(argument, REQUEST_FIELDS.identity, REQUEST_FIELDS.identity, 'request');
+    sameUser(argument.firebaseId, userId, 'firebaseId');
+    return { userId, body: {} };
   }
   const body = readMessage(argument);
-  switch (shape.form) {
+  switch (shape.body) {
     case 'seeker':
       checkSeekerBody(body, shape.command, userId);
       break;
@@ -231,17 +189,12 @@ export function checkRequest(
       checkPreceptorBody(body, shape.command, userId);
       break;
     case 'availability':
-      checkKeys(body, ['status', 'preceptorId'], ['status', 'preceptorId'], 'availability');
+      checkBodyFields(body, 'availability', 'availability');
       if (typeof body.status !== 'boolean') invalid('status must be a boolean');
       sameUser(body.preceptorId, userId, 'preceptorId');
       break;
     case 'dnd':
-      checkKeys(
-        body,
-        ['dndDurationInSeconds', 'preceptorId', 'deviceId'],
-        ['dndDurationInSeconds', 'preceptorId', 'deviceId'],
-        'do-not-disturb',
-      );
+      checkBodyFields(body, 'dnd', 'do-not-disturb');
       if (!isWhole(body.dndDurationInSeconds) || body.dndDurationInSeconds === 0) {
         invalid('dndDurationInSeconds must be a positive whole number');
       }
@@ -249,12 +202,7 @@ export function checkRequest(
       checkDeviceId(body);
       break;
     case 'exit':
-      checkKeys(
-        body,
-        ['seekerId', 'deviceId', 'meditationSessionId', 'version', 'noOfAdditionalSeekers'],
-        ['seekerId', 'deviceId', 'meditationSessionId', 'version'],
-        'exit',
-      );
+      checkBodyFields(body, 'exit', 'exit');
       sameUser(body.seekerId, userId, 'seekerId');
       checkDeviceId(body);
       checkVersion(body);
@@ -263,28 +211,9 @@ export function checkRequest(
         invalid('noOfAdditionalSeekers must be a whole number');
       }
       break;
-    case 'diary': {
-      checkKeys(
-        body,
-        ['userId', 'text', 'id', 'entryTime', 'moodRating', 'meditationSessionId'],
-        ['userId', 'text', 'id', 'entryTime', 'moodRating', 'meditationSessionId'],
-        'diary entry',
-      );
-      sameUser(body.userId, userId, 'userId');
-      if (typeof body.text !== 'string') invalid('text must be a text');
-      if (body.id !== '') invalid('a new diary entry has the id ""');
-      const entryTime = body.entryTime;
-      if (
-        !isPlainObject(entryTime) ||
-        Object.keys(entryTime).join() !== 'seconds' ||
-        !isWhole(entryTime.seconds)
-      ) {
-        invalid('entryTime must be {seconds}');
-      }
-      if (!isWhole(body.moodRating)) invalid('moodRating must be a whole number');
-      if (!isText(body.meditationSessionId)) invalid('meditationSessionId must be a non-empty text');
+    case 'diary':
+      checkDiaryBody(body, userId);
       break;
-    }
   }
   return { userId, body };
 }

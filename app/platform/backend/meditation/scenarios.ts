@@ -128,3 +128,40 @@ export function scenarioFromQuery(search: string): Scenario {
     overrides as Partial<ScenarioParameters>,
   );
 }
+
+/** The scenario the server follows now, and how many more times its fault is still to happen. */
+export class ScenarioPlay {
+  private playing: Scenario;
+  private faultsLeft: number;
+
+  constructor(initial: Scenario = scenario()) {
+    this.playing = initial;
+    this.faultsLeft = initial.times;
+  }
+
+  get current(): Scenario {
+    return this.playing;
+  }
+
+  set(next: Scenario | ScenarioName): void {
+    this.playing = typeof next === 'string' ? scenario(next) : next;
+    this.restart();
+  }
+
+  /** The faults happen again from the first. */
+  restart(): void {
+    this.faultsLeft = this.playing.times;
+  }
+
+  /** Whether the scenario (of that name, when one is given) still has a fault to play. */
+  hasFault(name?: ScenarioName): boolean {
+    return (name === undefined || this.playing.name === name) && this.faultsLeft > 0;
+  }
+
+  /** Plays one fault: true, and one fewer left, while the scenario (of that name) still has one. */
+  takeFault(name?: ScenarioName): boolean {
+    if (!this.hasFault(name)) return false;
+    this.faultsLeft -= 1;
+    return true;
+  }
+}
