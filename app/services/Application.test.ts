@@ -17,6 +17,11 @@ describe('start-up', () => {
   it.each([
     ['nothing stored', undefined, 'onboarding'],
     ['a stored landing scene', JSON.stringify({ landingScene: 'home', onboardingFinished: true }), 'home'],
+    [
+      'a landing scene it cannot land on',
+      JSON.stringify({ landingScene: 'webViewScreen', onboardingFinished: true }),
+      'onboarding',
+    ],
   ])('with %s, loads the stored data and replaces the entry scene with %s', async (_c, stored, scene) => {
     if (stored) await AsyncStorage.setItem('ORG_VELLOQ_ONBOARDING_STATUS', stored);
     const store = createAppStore();
@@ -24,6 +29,20 @@ describe('start-up', () => {
     expect(store.getState().onboardingStatus.landingScene).toBe(scene);
     expect(Actions.replace).toHaveBeenCalledTimes(1);
     expect(Actions.replace).toHaveBeenCalledWith(scene);
+  });
+
+  it('takes a stored sign-in without a text uid as nobody signed in: no sitting is looked for', async () => {
+    await AsyncStorage.multiSet([
+      ['ORG_VELLOQ_AUTHENTICATION_INFO', JSON.stringify({ uid: 7, email: 'trainer@example.org' })],
+      ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene: 'home', onboardingFinished: true })],
+    ]);
+    const reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus');
+    const store = createAppStore();
+    await Application.initialize(store.dispatch, store.getState);
+    expect(store.getState().user.authenticated).toBeNull();
+    expect(reachable).not.toHaveBeenCalled();
+    expect(Actions.replace).toHaveBeenCalledWith('home');
+    Application.cleanup();
   });
 
   it('navigates nowhere once cleaned up while loading', async () => {

@@ -109,6 +109,11 @@ describe('onboardingStatus', () => {
     ['a text that is not JSON', '{', onboardingDefaultOnLoad],
     ['a value that is not a record', '42', onboardingDefaultOnLoad],
     [
+      'a role that is not text',
+      '{"landingScene":"home","roleDeclaredByUser":{"x":1},"onboardingFinished":true}',
+      { landingScene: 'home', roleDeclaredByUser: null, onboardingFinished: true, showIntroToOrvanta: false },
+    ],
+    [
       'a record without a role',
       '{"landingScene":"home","onboardingFinished":true,"showIntroToOrvanta":false}',
       { landingScene: 'home', roleDeclaredByUser: null, onboardingFinished: true, showIntroToOrvanta: false },
@@ -130,6 +135,48 @@ describe('onboardingStatus', () => {
     expect(store.getState().onboardingStatus).toEqual(expected);
     expect(replace).not.toHaveBeenCalled();
   });
+
+  // The scenes the app stores there itself: the role choice, the onboarding steps, sign-in and home.
+  it.each([
+    'onboarding',
+    'newToOrvanta',
+    'whatAreYouLookingForScreen',
+    'experienceInMeditationScreen',
+    'signIn',
+    'home',
+  ])('keeps the stored landing scene %p', async (scene) => {
+    const stored = { landingScene: scene, roleDeclaredByUser: 'trainer', onboardingFinished: true };
+    await AsyncStorage.setItem('ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify(stored));
+    const store = createAppStore();
+    await store.dispatch(operations.onboardingStatus.loadFromStorage());
+    expect(store.getState().onboardingStatus).toEqual({ ...stored, showIntroToOrvanta: false });
+  });
+
+  it.each([
+    ['no scene', 'nowhere'],
+    ['the empty text', ''],
+    ['the entry scene', 'appEntryPoint'],
+    ['a seeker sitting', 'seekerMeditationSession'],
+    ["a trainer's sitting", 'preceptorMeditationSession'],
+    ['the web view', 'webViewScreen'],
+    ['a scene pushed over home', 'additionalAbhyasisMeditatingInputScreen'],
+    ['a tab', 'more'],
+    ['a name that is not text', 42],
+  ])(
+    'starts as from the default for a landing scene the start cannot land on (%s) and rewrites it',
+    async (_c, scene) => {
+      const stored = { landingScene: scene, roleDeclaredByUser: 'trainer', onboardingFinished: true };
+      await AsyncStorage.setItem('ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify(stored));
+      const store = createAppStore();
+      await store.dispatch(operations.onboardingStatus.loadFromStorage());
+      expect(store.getState().onboardingStatus).toEqual(onboardingDefaultOnLoad);
+      expect(replace).not.toHaveBeenCalled();
+      await flush();
+      expect(JSON.parse((await AsyncStorage.getItem('ORG_VELLOQ_ONBOARDING_STATUS')) ?? 'null')).toEqual(
+        onboardingDefaultOnLoad,
+      );
+    },
+  );
 
   it('loads the default when the storage read fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));

@@ -37,15 +37,26 @@ export function PlatformVideo({
     latest.current = callbacks;
   });
 
+  // The change of playing that this component asked for (the start on opening, or the paused
+  // property), which the player then reports like a press on its controls; only presses are passed on.
+  const requested = useRef<boolean | undefined>(undefined);
+
   useEffect(() => {
+    const wanted = !paused;
+    // A player already there reports nothing, so nothing is awaited.
+    requested.current = player.playing === wanted ? undefined : wanted;
     if (paused) player.pause();
     else player.play();
   }, [player, paused]);
 
   useEffect(() => {
-    const playing = player.addListener('playingChange', ({ isPlaying }) =>
-      isPlaying ? latest.current.onPlay?.() : latest.current.onPause?.(),
-    );
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      const asked = requested.current === isPlaying;
+      requested.current = undefined;
+      if (asked) return;
+      if (isPlaying) latest.current.onPlay?.();
+      else latest.current.onPause?.();
+    });
     const ended = player.addListener('playToEnd', () => latest.current.onEnd?.());
     return () => {
       playing.remove();

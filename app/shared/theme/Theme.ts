@@ -20,6 +20,7 @@ const baseVariables = {
   boldItalicFont: 'Gotham-BoldItalic',
   cardBorderRadius: 5,
   containerBgColor: 'transparent',
+  elevation: kitDefaultVariables.elevation,
 };
 
 type ModeVariables = {

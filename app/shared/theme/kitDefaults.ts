@@ -18,4 +18,6 @@ export const kitDefaultVariables = {
   toastBackground: '#333',
   brandPrimary: '#3F51B5',
   containerBgColor: '#fff',
+  // Android shadow depth of a raised card.
+  elevation: 3,
 };

@@ -26,6 +26,8 @@ describe('Theme tables', () => {
     expect(table.smallFontSize).toBeCloseTo(kitDefaultVariables.fontSizeBase * 0.8);
     expect(table.containerBgColor).toBe('transparent');
     expect(table.normalFont).toBe('Gotham-Book');
+    expect(table.elevation).toBe(kitDefaultVariables.elevation);
+    expect(table.elevation).toBeGreaterThan(0);
   });
 
   it.each([

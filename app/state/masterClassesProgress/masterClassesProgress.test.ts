@@ -162,6 +162,8 @@ describe('load', () => {
     ['nothing stored', undefined, NULLS],
     ['a text that is not JSON', '{"day1":', NULLS],
     ['the JSON null', 'null', NULLS],
+    ['a date that is no date', '{"day1":"2024-03-09T09:15:30.250Z","day2":"yesterday"}', NULLS],
+    ['a date that is not text', '{"day1":1710000000000}', NULLS],
     [
       'a record with members missing',
       '{"day1":"2024-03-09T09:15:30.250Z"}',

@@ -19,8 +19,13 @@ function toStoredText(dates: MasterClassesFinishedDates): string {
   });
 }
 
+// A member that is no date text makes the whole record unreadable: an invalid date would count as
+// finished and could not be written back.
 function fromStored(member: unknown): Dayjs | null {
-  return member === null || member === undefined ? null : dayjs(member as string);
+  if (member === null || member === undefined) return null;
+  const date = typeof member === 'string' ? dayjs(member) : undefined;
+  if (!date?.isValid()) throw new Error('A stored master-class date is not a date');
+  return date;
 }
 
 /** Reads the stored finish dates; anything missing or unreadable counts as not finished. Never rejects. */

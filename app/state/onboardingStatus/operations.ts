@@ -13,12 +13,20 @@ const loadDefault: OnboardingStatusState = {
   showIntroToOrvanta: true,
 };
 
-function isStatusRecord(value: unknown): value is Partial<OnboardingStatusState> & { landingScene: string } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { landingScene?: unknown }).landingScene === 'string'
-  );
+// The scenes the app itself stores as the landing scene (the role choice, the onboarding steps, sign-in
+// and home): each can be shown straight from the entry spinner, with no context and a way on. Any other
+// stored name would leave the start on the spinner or on a screen with no way out, on every launch.
+const LANDING_SCENES: ReadonlySet<unknown> = new Set([
+  Scenes.onboarding,
+  Scenes.newToOrvanta,
+  Scenes.whatAreYouLookingForScreen,
+  Scenes.experienceInMeditationScreen,
+  Scenes.signIn,
+  Scenes.home,
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 /** Stores the status, shows it in the slice and replaces the current scene with the landing scene. */
@@ -36,20 +44,27 @@ const saveOnboardingStatus =
     LocalStorage.setOnboardingStatus(action.payload).catch(() => undefined);
   };
 
-/** Loads the stored status; anything missing or unreadable gives the first-run default. Never rejects. */
+/**
+ * Loads the stored status; anything missing, unreadable or naming a scene the start cannot land on gives the
+ * first-run default. Never rejects.
+ */
 const loadFromStorage =
   () =>
   async (dispatch: AppDispatch): Promise<void> => {
     let status = loadDefault;
     try {
       const stored = await LocalStorage.getOnboardingStatus();
-      if (isStatusRecord(stored)) {
+      if (isRecord(stored) && LANDING_SCENES.has(stored.landingScene)) {
         status = {
-          landingScene: stored.landingScene,
-          roleDeclaredByUser: stored.roleDeclaredByUser ?? null,
+          landingScene: stored.landingScene as string,
+          roleDeclaredByUser:
+            typeof stored.roleDeclaredByUser === 'string' ? stored.roleDeclaredByUser : null,
           onboardingFinished: stored.onboardingFinished === true,
           showIntroToOrvanta: stored.showIntroToOrvanta === true,
         };
+      } else if (stored !== undefined) {
+        // Replaced by the default, so that storage holds what this start runs with.
+        LocalStorage.setOnboardingStatus(loadDefault).catch(() => undefined);
       }
     } catch {
       status = loadDefault;

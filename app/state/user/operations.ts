@@ -141,7 +141,8 @@ const loadFromStorage =
   async (dispatch: AppDispatch): Promise<void> => {
     await step(async () => {
       const info: unknown = await LocalStorage.getAuthenticationInfo();
-      if (isRecord(info)) setAuthenticationInfo(info)(dispatch);
+      // Readers take the user's uid: a record without one is nobody signed in.
+      if (isRecord(info) && typeof info.uid === 'string') setAuthenticationInfo(info)(dispatch);
     });
     await step(async () => {
       const profile: unknown = await LocalStorage.getOVTProfile();

@@ -314,6 +314,18 @@ describe('loadFromStorage', () => {
 
   it.each([
     ['an authentication record that is not JSON', KEYS.auth, '{', { authenticated: null }],
+    [
+      'an authentication record whose uid is a number',
+      KEYS.auth,
+      '{"uid":42,"email":"asha@example.org"}',
+      { authenticated: null, firebaseUserInfo: null },
+    ],
+    [
+      'an authentication record without a uid',
+      KEYS.auth,
+      '{"email":"asha@example.org"}',
+      { authenticated: null, firebaseUserInfo: null },
+    ],
     ['a profile that is not JSON', KEYS.profile, '{"stage":', { ovtProfile: null }],
     ['a profile that is not a record', KEYS.profile, '"asha"', { ovtProfile: null }],
     ['an introductory flag that is not true', KEYS.taken, '"yes"', { takenIntroductorySittings: false }],

@@ -47,6 +47,8 @@ describe('the count of people meditating along', () => {
     ['guest', '12', '1', guest],
     ['guest', 'a5', '1', guest],
     ['guest', '#', '1', guest],
+    ['guest', '+5', '1', guest],
+    ['guest', '\t5', '1', guest],
     ['member', '1.5', '15', member],
     ['member', '1 0/0', '100', member],
     ['member', '101', '1', member],

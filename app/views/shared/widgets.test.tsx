@@ -73,10 +73,18 @@ describe('RadioButton', () => {
 describe('VideoPlayer', () => {
   function renderPlayer(props: Partial<Parameters<typeof VideoPlayer>[0]> = {}) {
     const ref = createRef<VideoPlayerHandle>();
-    renderWithProviders(
-      <VideoPlayer ref={ref} source="https://video.example.org/day1.mp4" testID="video" {...props} />,
+    const element = (more: Partial<Parameters<typeof VideoPlayer>[0]> = {}) => (
+      <VideoPlayer
+        ref={ref}
+        source="https://video.example.org/day1.mp4"
+        testID="video"
+        {...props}
+        {...more}
+      />
     );
-    return { ref, player: players[players.length - 1]! };
+    const view = renderWithProviders(element());
+    const rerender = (more: Partial<Parameters<typeof VideoPlayer>[0]>) => view.rerender(element(more));
+    return { ref, rerender, player: players[players.length - 1]! };
   }
 
   it('locks portrait before calling onBack', () => {
@@ -119,6 +127,28 @@ describe('VideoPlayer', () => {
       player.emit('playToEnd');
     });
     expect([onPlay.mock.calls.length, onPause.mock.calls.length, onEnd.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('reports only the presses on its controls: one press, one play', () => {
+    const onPlay = jest.fn();
+    const onPause = jest.fn();
+    const { player, rerender } = renderPlayer({ onPlay, onPause });
+    expect(player.play).toHaveBeenCalledTimes(1);
+    // The start on opening.
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    expect(onPlay).not.toHaveBeenCalled();
+    // The caller pauses and resumes it.
+    rerender({ paused: true });
+    act(() => player.emit('playingChange', { isPlaying: false }));
+    rerender({ paused: false });
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    expect([onPlay.mock.calls.length, onPause.mock.calls.length]).toEqual([0, 0]);
+    // The user pauses and plays.
+    act(() => {
+      player.emit('playingChange', { isPlaying: false });
+      player.emit('playingChange', { isPlaying: true });
+    });
+    expect([onPlay.mock.calls.length, onPause.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('toggleFullscreen enters full screen, and leaves it once there', () => {
