@@ -207,8 +207,9 @@ export class NotificationStandIn implements LocalNotificationFacility, Notificat
     };
   }
 
+  // Scheduled notifications fire once the app has configured the facility, as a device delivers them.
   private arm(notification: FacilityNotification): void {
-    if (notification.date === undefined) return;
+    if (notification.date === undefined || !this.options) return;
     this.disarm(notification.id);
     const wait = notification.date - this.clock.now();
     const handle = this.scheduler.schedule(Math.min(Math.max(0, wait), LONGEST_TIMER_MS), () => {
