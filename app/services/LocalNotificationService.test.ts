@@ -235,6 +235,15 @@ describe('cancel', () => {
     expect(standIn.scheduled().map((n) => n.title)).toEqual(['m', 't']);
   });
 
+  it('a notification asked for right after cancelAll is not cancelled by it', async () => {
+    await LocalNotificationService.localNotification(details('before'));
+    const cancelling = LocalNotificationService.cancelAll();
+    await LocalNotificationService.scheduleNotification({ ...details('master end'), date: inAnHour() });
+    await cancelling;
+    expect(standIn.shown()).toEqual([]);
+    expect(standIn.scheduled().map((n) => n.title)).toEqual(['master end']);
+  });
+
   it('cancelNotificationById takes a number or its text', async () => {
     const a = await LocalNotificationService.scheduleNotification({ ...details('a'), date: inAnHour() });
     const b = await LocalNotificationService.localNotification(details('b'));

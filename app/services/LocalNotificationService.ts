@@ -79,6 +79,8 @@ let token: string | undefined;
 let lastId = 0;
 let lastIdRead: Promise<void> | undefined;
 let handlers: NotificationHandlers | undefined;
+// The cancel-all last asked for: a notification asked for after it waits for it, else it would be cancelled too.
+let lastCancelAll: Promise<void> = Promise.resolve();
 
 // Ids are unique across runs: the last one given out is kept, and read before the first of this run.
 function readLastId(): Promise<void> {
@@ -106,7 +108,9 @@ const isSet = (value: unknown) => value === true || value === 'true';
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 async function prepared(details: LocalNotificationDetails) {
+  const cancelledBefore = lastCancelAll;
   await readLastId();
+  await cancelledBefore;
   const id = nextId();
   const { date, ...rest } = details;
   return {
@@ -245,12 +249,16 @@ export const LocalNotificationService = {
    * Removes every shown notification and every scheduled one, except the reminders whose ids the scheduler
    * holds (a trainer alert or a sitting must not delete the user's reminders). Never rejects.
    */
-  async cancelAll(): Promise<void> {
-    try {
-      await notificationFacility.cancelAllExcept(await heldReminderIds());
-    } catch {
-      // The facility reports nothing of its failures.
-    }
+  cancelAll(): Promise<void> {
+    const cancelling = lastCancelAll.then(async () => {
+      try {
+        await notificationFacility.cancelAllExcept(await heldReminderIds());
+      } catch {
+        // The facility reports nothing of its failures.
+      }
+    });
+    lastCancelAll = cancelling;
+    return cancelling;
   },
 
   /** Back to a fresh process: no token, the last id read again, no handlers (tests). */
@@ -259,5 +267,6 @@ export const LocalNotificationService = {
     lastId = 0;
     lastIdRead = undefined;
     handlers = undefined;
+    lastCancelAll = Promise.resolve();
   },
 };
