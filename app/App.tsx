@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@platform/alert';
+import { NotificationBannerHost } from '@platform/notifications';
 import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
@@ -69,6 +70,7 @@ export default function App() {
               overlay={
                 <>
                   <ToastHost />
+                  <NotificationBannerHost />
                   <AlertHost />
                 </>
               }

@@ -57,6 +57,7 @@ export class NotificationStandIn implements LocalNotificationFacility, Notificat
   private readonly timers = new Map<string, TimerHandle>();
   private readonly listeners = new Set<(notification: FacilityNotification) => void>();
   private launchTaken = false;
+  private created = 0;
   private readonly clock: Clock;
   private readonly scheduler: Scheduler;
 
@@ -85,6 +86,7 @@ export class NotificationStandIn implements LocalNotificationFacility, Notificat
   async createChannel(channel: ChannelSpec): Promise<void> {
     if (await this.channelExists(channel.channelId)) return;
     this.state.channels.push({ ...channel });
+    this.created += 1;
     this.save();
   }
 
@@ -132,6 +134,10 @@ export class NotificationStandIn implements LocalNotificationFacility, Notificat
 
   channels(): ChannelSpec[] {
     return this.state.channels.map((channel) => ({ ...channel }));
+  }
+
+  channelsCreated(): number {
+    return this.created;
   }
 
   shown(): FacilityNotification[] {

@@ -78,6 +78,8 @@ export type NotificationStandInHandle = {
   fire(id: string): void;
   /** The user taps the notification (shown or scheduled). */
   open(id: string): void;
+  /** How many channels this run has created (a reload that finds them creates none). */
+  channelsCreated(): number;
 };
 
 export type NotificationsFacade = {
