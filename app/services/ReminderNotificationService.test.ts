@@ -136,6 +136,28 @@ describe('texts', () => {
   });
 });
 
+describe('remote content of the wrong form', () => {
+  it.each([
+    ['text instead of a record', '{'],
+    ['a list for the languages and for the table', { languages: 'en', en: [1, 2] }],
+    ['nothing', null],
+  ])('%s: the in-code texts, no exception', async (_case, remote) => {
+    jest
+      .spyOn(RemoteConfiguration, 'getMeditateWithTrainerReminderNotificationContent')
+      .mockReturnValue(remote as never);
+    jest
+      .spyOn(RemoteConfiguration, 'getMasterClassReminderNotificationContent')
+      .mockReturnValue(remote as never);
+    await Reminders.cancelAndScheduleMeditateWithTrainerReminderNotifications(7);
+    await Reminders.scheduleDay2MasterClassReminderNotification(NOW, 'day1');
+    expect(standIn.scheduled().map((n) => n.title)).toEqual([
+      "It's time for Meditate with Trainer",
+      "It's time for Meditate with Trainer",
+      'Masterclasses - Day 2',
+    ]);
+  });
+});
+
 describe('daily reminders', () => {
   it.each([
     ['later today', '10:01', '2027-01-10T10:01:00.000Z'],
