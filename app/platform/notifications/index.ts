@@ -39,6 +39,8 @@ function content(notification: FacilityNotification): Notifications.Notification
 }
 
 let launchIdentifier: string | undefined;
+// A second start-up in the same process configures again: the listeners of the first go.
+let subscriptions: { remove(): void }[] = [];
 
 /** expo-notifications: our ids are its identifiers; notifications show in the foreground too. */
 const expoFacility: LocalNotificationFacility = {
@@ -53,15 +55,18 @@ const expoFacility: LocalNotificationFacility = {
     });
     // The launching tap is handed out only by popInitialNotification.
     launchIdentifier = Notifications.getLastNotificationResponse()?.notification.request.identifier;
-    Notifications.addNotificationReceivedListener((notification) =>
-      options.onNotification(reported(notification.request, false)),
-    );
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      const { request } = response.notification;
-      if (request.identifier === launchIdentifier) return;
-      options.onNotification(reported(request, true));
-    });
-    Notifications.addPushTokenListener((token) => options.onRegister({ token: String(token.data) }));
+    for (const subscription of subscriptions) subscription.remove();
+    subscriptions = [
+      Notifications.addNotificationReceivedListener((notification) =>
+        options.onNotification(reported(notification.request, false)),
+      ),
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        const { request } = response.notification;
+        if (request.identifier === launchIdentifier) return;
+        options.onNotification(reported(request, true));
+      }),
+      Notifications.addPushTokenListener((token) => options.onRegister({ token: String(token.data) })),
+    ];
     const register = options.requestPermissions
       ? Notifications.requestPermissionsAsync({
           ios: {
