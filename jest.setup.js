@@ -21,3 +21,5 @@ console.log = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('i18next:')) return;
   consoleLog(...args);
 };
+// Local notifications run on the stand-in (in memory, on jest's timers) instead of expo-notifications.
+jest.mock('./app/platform/notifications', () => jest.requireActual('./app/platform/notifications/inMemory'));

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@platform/alert';
 import { loadAppFonts } from '@platform/fonts';
+import { NotificationBannerHost } from '@platform/notifications';
 import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
@@ -72,6 +73,7 @@ export default function App() {
               overlay={
                 <>
                   <ToastHost />
+                  <NotificationBannerHost />
                   <AlertHost />
                 </>
               }

@@ -135,4 +135,5 @@ export const LocalStorage = {
     'ORG_VELLOQ_DAY_3_MASTER_CLASS_REMINDER_SCHEDULING_NOTIFICATION_ID',
   ),
   meditationSessionCount: new StoredSetting<number>('ORG_VELLOQ_MEDITATION_SESSION_COUNT'),
+  lastLocalNotificationId: new StoredSetting<unknown>('ORG_VELLOQ_LAST_LOCAL_NOTIFICATION_ID'),
 };

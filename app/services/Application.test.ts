@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 
 import { Actions } from '@platform/router/Actions';
 import { createAppStore } from '@state/store';
+
+import * as errorToast from '@core/onError';
 
 import { Application } from './Application';
 import { ConnectivityService } from './ConnectivityService';
@@ -77,5 +80,81 @@ describe('a trainer sitting at start-up', () => {
     expect(ConnectivityService.isOngoingSessionCheckQueued).toBe(!reachable);
     expect(jest.mocked(Actions.replace).mock.calls.map(([scene]) => scene)).toEqual(replaced);
     Application.cleanup();
+  });
+});
+
+describe('the services and the first reachability check', () => {
+  beforeEach(() => jest.restoreAllMocks());
+
+  it('runs in order: notifications configured, connectivity first, the stored data, the three queued actions, the check', async () => {
+    const { ApplicationEventHandlers } = jest.requireActual('./ApplicationEventHandlers');
+    const { LocalNotificationService } = jest.requireActual('./LocalNotificationService');
+    const { PreceptorSession } = jest.requireActual('./PreceptorSession');
+    const { SittingCountService } = jest.requireActual('./SittingCountService');
+    const { SessionManager } = jest.requireActual('./SessionManager');
+    const { operations } = jest.requireActual('@state/operations');
+    const spies = {
+      configure: jest.spyOn(LocalNotificationService, 'configure'),
+      connectivity: jest.spyOn(ConnectivityService, 'initialize'),
+      handlers: jest.spyOn(ApplicationEventHandlers, 'initialize'),
+      preceptorSession: jest.spyOn(PreceptorSession, 'initialize'),
+      sittingCount: jest.spyOn(SittingCountService, 'initialize'),
+      sessionManager: jest.spyOn(SessionManager, 'initialize'),
+      loadUser: jest.spyOn(operations.user, 'loadFromStorage'),
+      loadOnboarding: jest.spyOn(operations.onboardingStatus, 'loadFromStorage'),
+      reloadUser: jest.spyOn(ConnectivityService, 'reloadFirebaseUserWhenOnline'),
+      refreshToken: jest.spyOn(ConnectivityService, 'refreshFCMTokenWhenOnline'),
+      refreshCount: jest.spyOn(ConnectivityService, 'refreshMeditationSessionCountWhenOnline'),
+      firstCheck: jest.spyOn(ApplicationEventHandlers, 'onInternetConnectivityStatusChange'),
+      tokenRegistered: jest.spyOn(ApplicationEventHandlers, 'refreshFCMToken'),
+      countRefreshed: jest.spyOn(ApplicationEventHandlers, 'populateSittingCount'),
+    };
+    const store = createAppStore();
+    await Application.initialize(store.dispatch, store.getState);
+    const order = Object.entries(spies)
+      .map(([name, spy]) => [name, (spy as jest.SpyInstance).mock.invocationCallOrder[0]] as const)
+      .sort((a, b) => (a[1] ?? Infinity) - (b[1] ?? Infinity))
+      .map(([name]) => name);
+    expect(order).toEqual(Object.keys(spies));
+    // The server answers: the queued token registration and count refresh ran inside that first check.
+    expect(spies.tokenRegistered).toHaveBeenCalledTimes(1);
+    expect(spies.countRefreshed).toHaveBeenCalledTimes(1);
+    expect(spies.firstCheck).toHaveBeenCalledWith(expect.objectContaining({ isInternetReachable: true }));
+    Application.cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('a first check that fails shows the error toast and the start-up goes on to the landing scene', async () => {
+    const failure = new Error('no monitor');
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(failure);
+    const reported = jest.spyOn(errorToast, 'onError').mockImplementation(() => undefined);
+    const store = createAppStore();
+    await Application.initialize(store.dispatch, store.getState);
+    expect(reported).toHaveBeenCalledWith(failure, 'APP-DSCS');
+    expect(Actions.replace).toHaveBeenCalledWith('onboarding');
+    Application.cleanup();
+  });
+});
+
+describe('trainer alerts before the start-up has come through', () => {
+  it('wait, and however many arrived, each shows once afterwards', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual('./Application').Application as typeof Application;
+      const { ApplicationEventHandlers } = jest.requireActual('./ApplicationEventHandlers');
+      const needed = jest.spyOn(ApplicationEventHandlers, 'showPreceptorNeededAlert');
+      const zero = jest.spyOn(ApplicationEventHandlers, 'showZeroPreceptorsAlert');
+      fresh.showPreceptorsNeededAlert();
+      fresh.showPreceptorsNeededAlert();
+      fresh.showZeroPreceptorsAlert();
+      expect(needed).not.toHaveBeenCalled();
+      const { createAppStore: freshStore } = jest.requireActual('@state/store');
+      const store = freshStore();
+      await fresh.initialize(store.dispatch, store.getState);
+      expect(needed).toHaveBeenCalledTimes(1);
+      expect(zero).toHaveBeenCalledTimes(1);
+      fresh.showPreceptorsNeededAlert();
+      expect(needed).toHaveBeenCalledTimes(2);
+      fresh.cleanup();
+    });
   });
 });

@@ -2,6 +2,7 @@
 // The part of the start-up sequence whose pieces exist: start the services that have landed, load the
 // stored user, onboarding and trainer data, take up a trainer's ongoing sitting, then replace the entry
 // scene with the landing scene.
+import { NetworkMonitor } from '@platform/network';
 import { Actions } from '@platform/router/Actions';
 import { isSessionInProgress } from '@shared/constants';
 import { operations } from '@state/operations';
@@ -12,6 +13,7 @@ import { ConnectivityService } from './ConnectivityService';
 import { CrashReporter } from '@core/CrashReporter';
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import { LocalStorage } from '@core/LocalStorage';
+import { LocalNotificationService } from './LocalNotificationService';
 import { getExistingSessionByUser, type MeditationSession } from './meditation/MeditationServiceBridge';
 import { OnlineMetricsService } from './OnlineMetricsService';
 import { onError } from '@core/onError';
@@ -27,6 +29,10 @@ const RECONNECTION_RETRY_DELAY_MS = 5000;
 const MAX_RECONNECTION_RETRIES = 12;
 
 let started = false;
+// Set once the start-up has come through; until then trainer alerts wait.
+let initialized = false;
+let showPreceptorNeedAlertAfterInitializing = false;
+let showZeroPreceptorsAlertAfterInitializing = false;
 
 // Slices whose own work has not landed have no loadFromStorage yet; they are skipped until they do.
 function loaderOf(slice: object): (() => Operation<Promise<void> | void>) | undefined {
@@ -69,15 +75,27 @@ export const Application = {
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     void RemoteConfiguration.initialize();
     started = true;
-    ConnectivityService.initialize(dispatch, getState, (current, retryCount) =>
-      Application.checkAndConnectToOngoingMeditationSession(current, retryCount),
-    );
-    ApplicationEventHandlers.initialize(dispatch, getState);
-    void SessionManager.initialize(dispatch, getState);
+    const alertGates = {
+      showPreceptorsNeededAlert: () => Application.showPreceptorsNeededAlert(),
+      showZeroPreceptorsAlert: () => Application.showZeroPreceptorsAlert(),
+    };
+    void LocalNotificationService.configure({
+      onNotificationOpenedAppInBackground: (notification) =>
+        ApplicationEventHandlers.onNotificationOpenedAppInBackground(notification),
+      ...alertGates,
+    });
+    ConnectivityService.initialize(dispatch, getState, {
+      checkAndConnectToOngoingMeditationSession: (current, retryCount) =>
+        Application.checkAndConnectToOngoingMeditationSession(current, retryCount),
+      refreshFCMToken: () => ApplicationEventHandlers.refreshFCMToken(),
+      populateSittingCount: () => ApplicationEventHandlers.populateSittingCount(),
+    });
+    ApplicationEventHandlers.initialize(dispatch, getState, alertGates);
     seekerMeditationService.initialize(dispatch, getState);
     PreceptorSession.initialize(dispatch, getState);
     OnlineMetricsService.initialize(dispatch, getState);
     SittingCountService.initialize(dispatch, getState);
+    void SessionManager.initialize(dispatch, getState);
     for (const slice of [operations.user, operations.onboardingStatus, operations.preceptorDashboard]) {
       const load = loaderOf(slice);
       try {
@@ -86,6 +104,11 @@ export const Application = {
         // A slice that cannot read its stored data keeps its initial state.
       }
     }
+    // Run by the first check that finds the server reachable: the next step's, when it is.
+    ConnectivityService.reloadFirebaseUserWhenOnline();
+    ConnectivityService.refreshFCMTokenWhenOnline();
+    ConnectivityService.refreshMeditationSessionCountWhenOnline();
+    await Application._determineServerConnectivityStatus();
     ZeroPreceptorNotificationSubscriptionMachine.initialize(dispatch, getState);
     // A trainer's sitting survives a restart: the trainer session screen comes forward by itself.
     let connectedToSession = false;
@@ -98,6 +121,39 @@ export const Application = {
       }
     }
     if (started && !connectedToSession) Actions.replace(getState().onboardingStatus.landingScene);
+    if (!started) return;
+    initialized = true;
+    LocalNotificationService.popInitialNotification((notification) => {
+      if (!notification || Object.keys(notification).length === 0) return;
+      ApplicationEventHandlers.onNotificationOpenedAppInBackground(notification);
+      void DiagnosticLog.log(ENTITY, 'initialize_1', { notification });
+    });
+    if (showPreceptorNeedAlertAfterInitializing) Application.showPreceptorsNeededAlert();
+    if (showZeroPreceptorsAlertAfterInitializing) Application.showZeroPreceptorsAlert();
+  },
+
+  /** The first reachability check: the monitor's state goes through the network-change handler. */
+  async _determineServerConnectivityStatus(): Promise<void> {
+    try {
+      const state = await NetworkMonitor.fetch();
+      await ApplicationEventHandlers.onInternetConnectivityStatusChange(state);
+    } catch (error) {
+      onError(error, 'APP-DSCS');
+    }
+  },
+
+  /** The trainers-needed alert now, or once the start-up has come through. */
+  showPreceptorsNeededAlert(): void {
+    showPreceptorNeedAlertAfterInitializing = false;
+    if (initialized) void ApplicationEventHandlers.showPreceptorNeededAlert();
+    else showPreceptorNeedAlertAfterInitializing = true;
+  },
+
+  /** The no-trainer-available alert now, or once the start-up has come through. */
+  showZeroPreceptorsAlert(): void {
+    showZeroPreceptorsAlertAfterInitializing = false;
+    if (initialized) void ApplicationEventHandlers.showZeroPreceptorsAlert();
+    else showZeroPreceptorsAlertAfterInitializing = true;
   },
 
   cleanup(): void {

@@ -309,4 +309,9 @@ export const AuthService = {
   currentFirebaseUser(): FirebaseUser | null {
     return auth().currentUser;
   },
+
+  /** Settles once the platform has restored the user signed in on an earlier run, if any. */
+  authStateReady(): Promise<void> {
+    return auth().authStateReady();
+  },
 };

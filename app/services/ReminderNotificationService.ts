@@ -1,8 +1,288 @@
-// Placeholder: replaced when the real module lands.
-export const ReminderNotificationService = {
-  /** Cancels the scheduled reminder notifications whose ids are stored; the ids stay. */
-  async cancelReminderNotifications(): Promise<void> {},
+import dayjs from 'dayjs';
+import i18next from 'i18next';
 
-  /** Replaces the meditate-with-trainer reminder (days ahead) and its follow-up (three days later). */
-  async cancelAndScheduleMeditateWithTrainerReminderNotifications(_days: number): Promise<void> {},
+import {
+  NOTIFICATION_CHANNEL_ID,
+  type LanguageOption,
+  NotificationCategory,
+  NotificationSubCategory,
+  REMINDER,
+} from '@shared/constants';
+
+import { LocalStorage } from '@core/LocalStorage';
+import {
+  RemoteConfiguration,
+  type ReminderEntry,
+  type ReminderNotificationContent,
+} from '@core/RemoteConfiguration';
+import {
+  DEFAULT_EVENING_CLEANING_REMINDER_CONTENT,
+  DEFAULT_MASTER_CLASS_REMINDER_CONTENT,
+  DEFAULT_MEDITATE_WITH_TRAINER_REMINDER_CONTENT,
+  DEFAULT_MORNING_MEDITATION_REMINDER_CONTENT,
+} from '@core/RemoteContentDefaults';
+import type { StoredSetting } from '@core/StoredSetting';
+import { LocalNotificationService } from './LocalNotificationService';
+import { REMINDER_ID_SETTINGS } from './reminderIdSettings';
+import { getSelectedDate } from './reminderTimes';
+
+export {
+  convertTimeto12HourFormat,
+  getCalculatedTime,
+  getEveningMaxTime,
+  getEveningMinTime,
+  getMorningMaxTime,
+  getMorningMinTime,
+  getSelectedDate,
+  getSelectedTime,
+} from './reminderTimes';
+
+type IdSetting = StoredSetting<number | string>;
+type Table = Record<string, ReminderEntry>;
+
+const TRAINER_REMINDER_TIME = '09:00';
+const FOLLOW_UP_AFTER_DAYS = 3;
+
+const scheduled = (categorySubType: string) => ({
+  category: NotificationCategory.SCHEDULED_CONTENT_SERVICE,
+  categorySubType,
+});
+
+// One kind's cancel-schedule-store runs at a time: a request waits for the one before it, so two at
+// once leave one reminder and its id stored, never two with only the later id kept.
+const queues = new Map<string, Promise<unknown>>();
+function oneAtATime<T>(kind: string, work: () => Promise<T>): Promise<T> {
+  const run = (queues.get(kind) ?? Promise.resolve()).catch(() => undefined).then(work);
+  queues.set(kind, run);
+  return run;
+}
+
+const isTable = (value: unknown): value is Table =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+
+// The UI language's table when the content lists it; a missing or empty table falls to "en", then to the
+// in-code default.
+function tableOf(
+  content: ReminderNotificationContent | undefined,
+  fallback: ReminderNotificationContent,
+): Table {
+  const current = i18next.language;
+  const languages = (Array.isArray(content?.languages) ? content.languages : []) as LanguageOption[];
+  const language = languages.some((entry) => entry?.value === current) ? current : 'en';
+  const candidates = [content?.[language], content?.en, fallback[language], fallback.en];
+  return (candidates.find(isTable) as Table | undefined) ?? {};
+}
+
+async function storedNumber(setting: StoredSetting<number>): Promise<number | undefined> {
+  const value = await setting.getValue();
+  return typeof value === 'number' ? value : undefined;
+}
+
+async function cancelStored(setting: IdSetting): Promise<void> {
+  const id = await setting.getValue();
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
+    LocalNotificationService.cancelNotificationById(id);
+  }
+}
+
+async function nextText(
+  content: ReminderNotificationContent,
+  fallback: ReminderNotificationContent,
+  numberSetting: StoredSetting<number>,
+): Promise<ReminderEntry> {
+  const { data, notificationId } = ReminderNotificationService._getNotificationContent(
+    content,
+    await storedNumber(numberSetting),
+    fallback,
+  );
+  await numberSetting.setValue(notificationId);
+  return data;
+}
+
+async function scheduleDaily(
+  time: string,
+  content: ReminderNotificationContent,
+  fallback: ReminderNotificationContent,
+  numberSetting: StoredSetting<number>,
+  idSetting: IdSetting,
+  image: string,
+  subCategory: string,
+): Promise<void> {
+  await cancelStored(idSetting);
+  const entry = await nextText(content, fallback, numberSetting);
+  const id = await LocalNotificationService.scheduleNotification({
+    channelId: NOTIFICATION_CHANNEL_ID.GENERAL,
+    date: getSelectedDate(time),
+    title: entry.title,
+    message: entry.description,
+    repeatType: REMINDER.daily,
+    largeIcon: image,
+    image,
+    userInfo: scheduled(subCategory),
+  });
+  await idSetting.setValue(id);
+}
+
+async function scheduleTrainerReminder(days: number, isFollowUp: boolean): Promise<void> {
+  const idSetting = isFollowUp
+    ? LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId
+    : LocalStorage.meditateWithTrainerReminderSchedulingNotificationId;
+  await cancelStored(idSetting);
+  const entry = await nextText(
+    RemoteConfiguration.getMeditateWithTrainerReminderNotificationContent(),
+    DEFAULT_MEDITATE_WITH_TRAINER_REMINDER_CONTENT,
+    LocalStorage.meditateWithTrainerReminderNotificationId,
+  );
+  const id = await LocalNotificationService.scheduleNotification({
+    channelId: NOTIFICATION_CHANNEL_ID.GENERAL,
+    date: ReminderNotificationService._getCalculatedDate(days, new Date(), TRAINER_REMINDER_TIME),
+    title: entry.title,
+    message: entry.description,
+    largeIcon: REMINDER.trainerImage,
+    image: REMINDER.trainerImage,
+    userInfo: scheduled(NotificationSubCategory.MEDITATE_WITH_TRAINER_REMINDER_SUBCATEGORY),
+  });
+  await idSetting.setValue(id);
+}
+
+function scheduleMasterClassReminder(
+  kind: string,
+  finishedAt: Date | string | number,
+  contentId: string,
+  idSetting: IdSetting,
+): Promise<void> {
+  return oneAtATime(kind, async () => {
+    await cancelStored(idSetting);
+    const table = tableOf(
+      RemoteConfiguration.getMasterClassReminderNotificationContent(),
+      DEFAULT_MASTER_CLASS_REMINDER_CONTENT,
+    );
+    const entry = table[contentId] ?? tableOf(undefined, DEFAULT_MASTER_CLASS_REMINDER_CONTENT)[contentId];
+    if (!entry) return;
+    const id = await LocalNotificationService.scheduleNotification({
+      channelId: NOTIFICATION_CHANNEL_ID.GENERAL,
+      date: dayjs(finishedAt)
+        .add(RemoteConfiguration.getTimeGapBetweenMasterClassesInSeconds(), 'second')
+        .toDate(),
+      title: entry.title,
+      message: entry.description,
+      userInfo: scheduled(NotificationSubCategory.MASTER_CLASS_REMINDER_SUBCATEGORY),
+    });
+    await idSetting.setValue(id);
+  });
+}
+
+/** The practice reminders as scheduled local notifications, with rotating texts in the UI language. */
+export const ReminderNotificationService = {
+  /** The daily morning-meditation reminder at "HH:mm" (tomorrow when that is past); its id is stored. */
+  scheduleMorningMeditationReminderNotification(time: string): Promise<void> {
+    return oneAtATime('morning', () =>
+      scheduleDaily(
+        time,
+        RemoteConfiguration.getMorningMeditationReminderNotificationContent(),
+        DEFAULT_MORNING_MEDITATION_REMINDER_CONTENT,
+        LocalStorage.morningMeditationReminderNotificationId,
+        LocalStorage.morningMeditationSchedulingNotificationId,
+        REMINDER.morningImage,
+        NotificationSubCategory.MORNING_MEDITATION_REMINDER_SUBCATEGORY,
+      ),
+    );
+  },
+
+  /** The daily evening-cleaning reminder at "HH:mm"; its id is stored. */
+  scheduleEveningCleaningReminderNotification(time: string): Promise<void> {
+    return oneAtATime('evening', () =>
+      scheduleDaily(
+        time,
+        RemoteConfiguration.getEveningCleaningReminderNotificationContent(),
+        DEFAULT_EVENING_CLEANING_REMINDER_CONTENT,
+        LocalStorage.eveningCleaningReminderNotificationId,
+        LocalStorage.eveningCleaningSchedulingNotificationId,
+        REMINDER.eveningImage,
+        NotificationSubCategory.EVENING_CLEANING_REMINDER_SUBCATEGORY,
+      ),
+    );
+  },
+
+  /** One meditate-with-trainer reminder at 09:00 that many days ahead, stored as the main or the follow-up. */
+  scheduleMeditateWithTrainerReminderNotification(days: number, isFollowUp: boolean): Promise<void> {
+    return oneAtATime('trainer', () => scheduleTrainerReminder(days, isFollowUp));
+  },
+
+  /** Replaces the trainer pair: the reminder days ahead and its follow-up three days later. */
+  cancelAndScheduleMeditateWithTrainerReminderNotifications(days: number): Promise<void> {
+    return oneAtATime('trainer', async () => {
+      await cancelStored(LocalStorage.meditateWithTrainerReminderSchedulingNotificationId);
+      await cancelStored(LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId);
+      await scheduleTrainerReminder(days, false);
+      await scheduleTrainerReminder(days + FOLLOW_UP_AFTER_DAYS, true);
+    });
+  },
+
+  /** Cancels the notification whose id the setting holds, if any; the stored id stays. */
+  cancelNotificationIfPresentInStorage(setting: IdSetting): Promise<void> {
+    return cancelStored(setting);
+  },
+
+  /** Cancels the six stored reminders; stored ids and text numbers stay. */
+  async cancelReminderNotifications(): Promise<void> {
+    for (const setting of REMINDER_ID_SETTINGS) await cancelStored(setting);
+  },
+
+  /** The day-2 master-class reminder, one gap after day 1 was finished; its id is stored. */
+  scheduleDay2MasterClassReminderNotification(
+    finishedAt: Date | string | number,
+    contentId: string,
+  ): Promise<void> {
+    return scheduleMasterClassReminder(
+      'day2',
+      finishedAt,
+      contentId,
+      LocalStorage.day2MasterClassReminderSchedulingNotificationId,
+    );
+  },
+
+  /** The day-3 master-class reminder, one gap after day 2 was finished; its id is stored. */
+  scheduleDay3MasterClassReminderNotification(
+    finishedAt: Date | string | number,
+    contentId: string,
+  ): Promise<void> {
+    return scheduleMasterClassReminder(
+      'day3',
+      finishedAt,
+      contentId,
+      LocalStorage.day3MasterClassReminderSchedulingNotificationId,
+    );
+  },
+
+  /**
+   * The next text of a kind: 1 after nothing, after the last one, or after a number the table no longer
+   * has; otherwise the one after the number used last.
+   */
+  _getNotificationContent(
+    content: ReminderNotificationContent,
+    lastNumber: number | undefined,
+    fallback: ReminderNotificationContent = content,
+  ): { data: ReminderEntry; notificationId: number } {
+    const table = tableOf(content, fallback);
+    const count = Object.keys(table).length;
+    const isWithin =
+      lastNumber !== undefined && Number.isInteger(lastNumber) && lastNumber >= 1 && lastNumber < count;
+    const notificationId = isWithin ? lastNumber + 1 : 1;
+    const data = table[String(notificationId)] ??
+      Object.values(table)[0] ?? { id: '', title: '', description: '' };
+    return { data, notificationId };
+  },
+
+  /** The calendar date that many days after `date`, at the local time "HH:mm". */
+  _getCalculatedDate(days: number, date: Date, time: string): Date {
+    const [hour, minute] = time.split(':').map((part) => Number.parseInt(part, 10));
+    return dayjs(date)
+      .add(days, 'day')
+      .hour(hour ?? 0)
+      .minute(minute ?? 0)
+      .second(0)
+      .millisecond(0)
+      .toDate();
+  },
 };

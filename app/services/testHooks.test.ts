@@ -8,6 +8,7 @@ describe('test hooks', () => {
     expect(page.__velloqTestHooks).toBeUndefined();
     installTestHooks(page, true);
     expect(page.__velloqTestHooks?.diagnosticLog.getLogs).toBe(DiagnosticLog.getLogs);
+    expect(page.__velloqTestHooks?.notifications?.channels()).toEqual([]);
   });
 
   it('are off unless the build says so', () => {

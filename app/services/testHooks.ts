@@ -1,7 +1,14 @@
+import { sendPush } from '@platform/firebase/messaging';
+import { notificationStandIn, type NotificationStandInHandle } from '@platform/notifications';
+
 import { DiagnosticLog } from '@core/DiagnosticLog';
 
 export type TestHooks = {
   diagnosticLog: Pick<typeof DiagnosticLog, 'log' | 'getLogs' | 'getTotalNoOfLogs' | 'deleteAllLogs'>;
+  /** The local-notification stand-in: channels, shown and scheduled notifications, fire and open. */
+  notifications: NotificationStandInHandle | undefined;
+  /** The simulated push server: sends a message to this device (a token or a topic when given). */
+  push: { send: typeof sendPush };
 };
 
 /**
@@ -13,6 +20,7 @@ export function installTestHooks(
   enabled: boolean = process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 ): void {
   if (!enabled) return;
+  const standIn = notificationStandIn;
   target.__velloqTestHooks = {
     diagnosticLog: {
       log: DiagnosticLog.log,
@@ -20,5 +28,14 @@ export function installTestHooks(
       getTotalNoOfLogs: DiagnosticLog.getTotalNoOfLogs,
       deleteAllLogs: DiagnosticLog.deleteAllLogs,
     },
+    notifications: standIn && {
+      channels: () => standIn.channels(),
+      shown: () => standIn.shown(),
+      scheduled: () => standIn.scheduled(),
+      fire: (id) => standIn.fire(id),
+      open: (id) => standIn.open(id),
+      channelsCreated: () => standIn.channelsCreated(),
+    },
+    push: { send: sendPush },
   };
 }

@@ -107,3 +107,10 @@ export const AppStateMonitor = fakeAppState;
 export async function fetchInternetReachable(): Promise<boolean | null | undefined> {
   return (await fakeNetwork.fetch()).isInternetReachable;
 }
+
+/** The monitor's timings, as the app last set them. */
+export const networkMonitorConfiguration: { reachabilityLongTimeout?: number } = {};
+
+export function configureNetworkMonitor(options: { reachabilityLongTimeout: number }): void {
+  Object.assign(networkMonitorConfiguration, options);
+}

@@ -13,6 +13,11 @@ export const NetworkMonitor: NetworkMonitorFacade = {
   },
 };
 
+/** Sets the monitor's timings; `reachabilityLongTimeout` is its period for testing reachability again. */
+export function configureNetworkMonitor(options: { reachabilityLongTimeout: number }): void {
+  NetInfo.configure({ reachabilityLongTimeout: options.reachabilityLongTimeout });
+}
+
 // The monitor answers "not known yet" (null) until its first probe has come back; this long at most is
 // waited for that first answer.
 const FIRST_PROBE_WAIT_MS = 5000;

@@ -26,6 +26,9 @@ export const NetworkMonitor: NetworkMonitorFacade = {
   },
 };
 
+/** The browser's online flag needs no probing, so there is no period to set. */
+export function configureNetworkMonitor(_options: { reachabilityLongTimeout: number }): void {}
+
 /** Whether the internet can be reached: in the preview, the browser's online flag. */
 export async function fetchInternetReachable(): Promise<boolean | null | undefined> {
   return current().isInternetReachable;

@@ -655,7 +655,11 @@ describe('sittings given by the master', () => {
     send({ status: 27, session: master() });
     await flush();
     expect(stateNow()).toBe(States.SITTING_COMPLETED);
-    expect(scheduleNotification).not.toHaveBeenCalled();
+    // The completed sitting still schedules the trainer reminders; no end-of-sitting notification.
+    const endNotifications = scheduleNotification.mock.calls.filter(
+      ([n]) => n.channelId === 'Meditation end',
+    );
+    expect(endNotifications).toEqual([]);
   });
 
   it("a cancelled master sitting's end, passing during the next master sitting, leaves that one alone", async () => {
