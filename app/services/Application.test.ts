@@ -39,11 +39,11 @@ describe('start-up', () => {
       ['ORG_VELLOQ_AUTHENTICATION_INFO', JSON.stringify({ uid: 7, email: 'trainer@example.org' })],
       ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene: 'home', onboardingFinished: true })],
     ]);
-    const reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus');
+    const sittingCheck = jest.spyOn(Application, 'checkAndConnectToOngoingMeditationSession');
     const store = createAppStore();
     await Application.initialize(store.dispatch, store.getState);
     expect(store.getState().user.authenticated).toBeNull();
-    expect(reachable).not.toHaveBeenCalled();
+    expect(sittingCheck).not.toHaveBeenCalled();
     expect(Actions.replace).toHaveBeenCalledWith('home');
     Application.cleanup();
   });
