@@ -1,14 +1,22 @@
 import i18next, { type i18n } from 'i18next';
 
+import type { PlatformLocale } from '@platform/locale';
+
 import { catalogueLoader, catalogues, LOCALE_CODES, type Catalogue } from './catalogues';
 import { en } from './en';
 import { setUpLocalisation } from './i18n';
 import { expectedKeys, KEY_SET_A, KEY_SET_B, LOCALE_KEY_SETS, type MessageKey } from './keySets';
 
+// The device locale that the app's own detector reads, as a test sets it.
+let mockPlatformLocale: PlatformLocale = { os: 'other' };
+jest.mock('@platform/locale', () => ({ readPlatformLocale: () => mockPlatformLocale }));
+
 // What each translation must look like. A new translation adds its row here and its entry to the registry.
 type Row = {
   code: keyof typeof LOCALE_KEY_SETS;
-  script: 'Latin' | 'Cyrillic';
+  script: 'Latin' | 'Cyrillic' | 'Devanagari' | 'Han';
+  /** Latin words that a text of another script may hold: date formats and abbreviations. */
+  latin?: string[];
   /** Texts given word for word. */
   quoted: Partial<Record<MessageKey, string>>;
   /** Exactly the keys whose text breaks lines. */
@@ -24,9 +32,13 @@ type Row = {
   withoutPlaceholder?: MessageKey[];
   /** Characters no text may hold; by default tabs and zero-width characters. */
   forbidden?: RegExp;
+  /** Where zero-width joiners stand (the pattern takes each with its neighbours), and exactly which keys hold one. */
+  joiners?: { at: RegExp; keys?: MessageKey[] };
 };
 
 const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
+const NO_TAB_OR_NON_JOINER = /[\t\u200B\u200C\u2060\uFEFF]/;
+const FOUR_MINUTES: MessageKey = 'seekerMeditationSessionScreen:fourMinutes';
 // Where the sign-in consent line and the trainer's name run on after a text.
 const SET_B_JOINS: MessageKey[] = ['signInScreen:byUsingApp', 'signInScreen:and'];
 const SET_A_JOINS: MessageKey[] = [...SET_B_JOINS, 'seekerMeditationSessionScreen:connectedTo'];
@@ -231,6 +243,68 @@ const ROWS: Row[] = [
     endsWithBlank: [],
     withoutPlaceholder: ['validations:maxAllowedCharacters'],
   },
+  {
+    code: 'hi',
+    script: 'Devanagari',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'IST'],
+    quoted: {
+      'validations:maxAllowedCharacters': 'अधिकतम {{max}} अक्षर ही मान्य हैंं',
+      'HomeScreen:welcome': 'नमस्ते  {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} धण्\u200dटों के लिए स्\u200dथगित रखना ',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} अभ्\u200dयासी ध्\u200dयान सत्र के लिए निवेदन कर रहे हैं',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}} के साथ सत्र जारी है...',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'इस सत्र की तैयारी मे ({{maxMeditateSessionDuration}})  ',
+    },
+    // Long runs of blanks stand where English breaks lines.
+    lineBreaks: [],
+    endsWithBlank: [
+      ...SET_A_JOINS,
+      'preceptorsNeededPopup:snooze',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+    ],
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction':
+        /^● [^\n]*\S {10,}● [^\n]*\S {10,}● [^\n]*\S$/,
+      'zeroPreceptorsPopup:description': /^[^\n]*\S {10,}\([^\n]+\)$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    forbidden: NO_TAB_OR_NON_JOINER,
+    // Right after a virama, before the consonant whose half form is meant.
+    joiners: { at: /\u094d\u200d(?=[\u0915-\u0939\u0958-\u095f])/g },
+  },
+  {
+    code: 'mr',
+    script: 'Devanagari',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'IST'],
+    quoted: {
+      'validations:maxAllowedCharacters': 'अधिकतम {{max}} अक्षरांना परवानगी आहे',
+      'HomeScreen:welcome': 'हॅलो, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} तासांसाठी प्रलंबित ठेवा',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}}अभ्यासींनी ध्यानासाठी विनंती केली आहे',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}}अभ्यासींबरोबर ध्यान सत्र चालू आहे',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'या सत्राच्या तयारीसाठी {{maxMeditateSessionDuration}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n\([^\n]+\)$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    forbidden: NO_TAB_OR_NON_JOINER,
+    // Only in the word for app, between its letter A and the candra E.
+    joiners: {
+      at: /\u0905\u200d\u0945/g,
+      keys: ['firstTimeLandingScreen:heading', 'signInScreen:byUsingApp'],
+    },
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -277,6 +351,8 @@ describe('key sets', () => {
       ro: 114,
       ru: 119,
       fi: 5,
+      hi: 153,
+      mr: 154,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
   });
@@ -318,15 +394,15 @@ describe.each(ROWS)('the $code catalogue', (row) => {
   it(`has no empty text, and fourMinutes as the table says (${keySet.fourMinutes})`, () => {
     expect(texts.filter(([, value]) => typeof value !== 'number' && String(value).trim() === '')).toEqual([]);
     const numbers = texts.filter(([, value]) => typeof value === 'number').map(([key]) => key);
-    const fourMinutes = text('seekerMeditationSessionScreen:fourMinutes');
+    const fourMinutes = text(FOUR_MINUTES);
     switch (keySet.fourMinutes) {
       case 'number':
         expect(fourMinutes).toBe(4);
-        expect(numbers).toEqual(['seekerMeditationSessionScreen:fourMinutes']);
+        expect(numbers).toEqual([FOUR_MINUTES]);
         break;
       case 'text':
-        // Written out in words: no figure.
-        expect(fourMinutes).toMatch(/^\D+$/);
+        // Written out in words, with no figure, unless the row gives its form.
+        expect(fourMinutes).toMatch(row.forms?.[FOUR_MINUTES] ?? /^\D+$/);
         expect(numbers).toEqual([]);
         break;
       case 'English':
@@ -353,9 +429,10 @@ describe.each(ROWS)('the $code catalogue', (row) => {
     expect(keysWhere(texts, (t) => t.includes('\n'))).toEqual([...row.lineBreaks].sort());
     expect(keysWhere(texts, (t) => /^\s/.test(t))).toEqual([...(row.startsWithBlank ?? [])].sort());
     expect(keysWhere(texts, (t) => /\s$/.test(t))).toEqual([...row.endsWithBlank].sort());
-    // One blank, never two or another white space.
-    expect(keysWhere(texts, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
-    expect(keysWhere(texts, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
+    // One blank, never two or another white space, but in the texts quoted word for word.
+    const unquoted = texts.filter(([key]) => !(key in row.quoted));
+    expect(keysWhere(unquoted, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
+    expect(keysWhere(unquoted, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
   });
 
   it('gives its texts their forms, and the date hints the formats of their messages', () => {
@@ -374,12 +451,24 @@ describe.each(ROWS)('the $code catalogue', (row) => {
   it(`writes its letters in the ${row.script} script, with no forbidden character`, () => {
     const letters = new RegExp(`[^\\p{Script=${row.script}}]`, 'u');
     const foreign = texts.filter(([, value]) => {
-      const words = String(value).replace(/\{\{\w+\}\}/g, '');
+      const words = (row.latin ?? []).reduce(
+        (rest, word) => rest.split(word).join(''),
+        String(value).replace(/\{\{\w+\}\}/g, ''),
+      );
       return [...words].some((c) => /\p{L}/u.test(c) && letters.test(c));
     });
     expect(foreign).toEqual([]);
     expect(keysWhere(texts, (t) => (row.forbidden ?? NO_TAB_OR_ZERO_WIDTH).test(t))).toEqual([]);
   });
+
+  if (row.joiners) {
+    const { at, keys } = row.joiners;
+    it('holds its zero-width joiners only where they belong', () => {
+      const withJoiner = keysWhere(texts, (t) => t.includes('\u200d'));
+      expect(withJoiner).toEqual(keys ? [...keys].sort() : expect.arrayContaining([expect.any(String)]));
+      expect(keysWhere(texts, (t) => t.replace(at, '').includes('\u200d'))).toEqual([]);
+    });
+  }
 });
 
 describe('looked up through the set-up', () => {
@@ -429,9 +518,36 @@ describe('looked up through the set-up', () => {
       { maxMeditateSessionDuration: '35 min' },
       'To prepare for this session (max 35 min)',
     ],
+    // Hindi lacks the sign-up's own invalid e-mail text only.
+    ['hi', 'signUpScreen:invalidEmail', {}, 'Invalid Email'],
+    ['hi', 'validations:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'signInScreen:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'forgotPasswordScreen:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['mr', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['hi', 'HomeScreen:welcome', { userName: 'Asha' }, 'नमस्ते  Asha'],
+    [
+      'mr',
+      'preceptorMeditationSessionScreen:sessionInProgress',
+      { totalNoOfSeekers: 3 },
+      '3अभ्यासींबरोबर ध्यान सत्र चालू आहे',
+    ],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);
     expect(facility.t(key, values)).toBe(expected);
+  });
+});
+
+describe('chosen from the device by the app detector', () => {
+  it.each([
+    ['Android hi_IN', { os: 'android', localeIdentifier: 'hi_IN' }, 'hi', 'सर्वर से कनेक्\u200dट हो रहा है'],
+    ['Android mr_IN', { os: 'android', localeIdentifier: 'mr_IN' }, 'mr', 'सर्व्हरशी जोडत आहे'],
+  ] as const)('%s is served %s', async (_case, platformLocale, code, text) => {
+    mockPlatformLocale = platformLocale;
+    const facility = i18next.createInstance();
+    await setUpLocalisation(facility);
+    expect(facility.language).toBe(code);
+    expect(facility.t('offlineNotice:unableToReachServer')).toBe(text);
   });
 });

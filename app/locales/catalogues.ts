@@ -60,6 +60,8 @@ export const catalogues: CatalogueTable = {
   ro: () => import('./ro').then((m) => m.ro),
   ru: () => import('./ru').then((m) => m.ru),
   fi: () => import('./fi').then((m) => m.fi),
+  hi: () => import('./hi').then((m) => m.hi),
+  mr: () => import('./mr').then((m) => m.mr),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
