@@ -34,6 +34,8 @@ type Row = {
   forbidden?: RegExp;
   /** Where zero-width joiners stand (the pattern takes each with its neighbours), and exactly which keys hold one. */
   joiners?: { at: RegExp; keys?: MessageKey[] };
+  /** The catalogue this one writes in another script: the same keys in the same order, each text of its shape. */
+  counterpartOf?: Row['code'];
 };
 
 const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
@@ -305,6 +307,46 @@ const ROWS: Row[] = [
       keys: ['firstTimeLandingScreen:heading', 'signInScreen:byUsingApp'],
     },
   },
+  {
+    code: 'zh-Hans',
+    script: 'Han',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'ID'],
+    quoted: {
+      'validations:maxAllowedCharacters': '最多允许{{max}}个字符',
+      'HomeScreen:welcome': '您好，{{userName}}',
+      'preceptorsNeededPopup:snooze': '忽略{{hours}}小时',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '请求一对一的修习者：{{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': '与{{totalNoOfSeekers}}位修习者的冥想在进行中',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:pleaseWait'],
+    // Words run together without blanks, at the joins too.
+    endsWithBlank: [],
+    forms: {
+      [FOUR_MINUTES]: /^4分钟$/,
+      // The request; a line of one blank; two lines, each led by a blank, on being connected to a trainer.
+      'seekerMeditationSessionScreen:pleaseWait': /^\S[^\n]*\n \n \S[^\n]*\n \S[^\n]*$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+  },
+  {
+    code: 'zh-Hant',
+    script: 'Han',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'ID'],
+    quoted: {
+      'validations:maxAllowedCharacters': '最多允許{{max}}個字元',
+      'HomeScreen:welcome': '您好，{{userName}}',
+      'preceptorsNeededPopup:snooze': '忽略{{hours}}小時',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '請求一對一的修習者：{{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': '與{{totalNoOfSeekers}}位修習者的冥想在進行中',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:pleaseWait'],
+    endsWithBlank: [],
+    forms: { [FOUR_MINUTES]: /^4分鐘$/ },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    counterpartOf: 'zh-Hans',
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -353,6 +395,8 @@ describe('key sets', () => {
       fi: 5,
       hi: 153,
       mr: 154,
+      'zh-Hans': 114,
+      'zh-Hant': 114,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
   });
@@ -374,6 +418,14 @@ describe('registry', () => {
     expect(catalogueLoader(table, 'en')).toBeUndefined();
     expect(catalogueLoader(table, 'nl')).toBeUndefined();
     expect(catalogueLoader(table, 'toString')).toBeUndefined();
+  });
+
+  it('serves zh-HK the zh-Hant catalogue itself', async () => {
+    const [hongKong, traditional] = await Promise.all(
+      ['zh-HK', 'zh-Hant'].map((code) => catalogueLoader(catalogues, code)?.()),
+    );
+    expect(traditional).toBeDefined();
+    expect(hongKong).toBe(traditional);
   });
 });
 
@@ -469,6 +521,17 @@ describe.each(ROWS)('the $code catalogue', (row) => {
       expect(keysWhere(texts, (t) => t.replace(at, '').includes('\u200d'))).toEqual([]);
     });
   }
+
+  if (row.counterpartOf) {
+    const model = row.counterpartOf;
+    it(`holds the keys of ${model} in its order, each text of the same shape`, async () => {
+      const load = catalogueLoader(catalogues, model);
+      if (!load) throw new Error(`${model} is not registered`);
+      // Every Han character stands for one; punctuation, figures, Latin, blanks and placeholders stay as they are.
+      const shape = ([key, value]: Text) => [key, String(value).replace(/\p{Script=Han}/gu, '字')];
+      expect(texts.map(shape)).toEqual(textsOf(await load()).map(shape));
+    });
+  }
 });
 
 describe('looked up through the set-up', () => {
@@ -532,6 +595,14 @@ describe('looked up through the set-up', () => {
       { totalNoOfSeekers: 3 },
       '3अभ्यासींबरोबर ध्यान सत्र चालू आहे',
     ],
+    ['zh-Hans', 'seekerMeditationSessionScreen:minutes', {}, 'Minutes'],
+    ['zh-Hant', 'signInScreen:wrongPassword', {}, 'Wrong password'],
+    [
+      'zh-HK',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      { totalNoOfSeekers: 2 },
+      '請求一對一的修習者：2',
+    ],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);
@@ -540,7 +611,25 @@ describe('looked up through the set-up', () => {
 });
 
 describe('chosen from the device by the app detector', () => {
+  const SIMPLIFIED = '正在连接服务器';
+  const TRADITIONAL = '正在連接伺服器';
   it.each([
+    ['Android zh_CN_#Hans', { os: 'android', localeIdentifier: 'zh_CN_#Hans' }, 'zh-Hans', SIMPLIFIED],
+    ['Android zh_TW_#Hant', { os: 'android', localeIdentifier: 'zh_TW_#Hant' }, 'zh-Hant', TRADITIONAL],
+    ['Android zh_HK_#HK', { os: 'android', localeIdentifier: 'zh_HK_#HK' }, 'zh-HK', TRADITIONAL],
+    ['Android zh_TW, no variant', { os: 'android', localeIdentifier: 'zh_TW' }, 'zh-Hans', SIMPLIFIED],
+    [
+      'Android zh_TW_#Latn, another variant',
+      { os: 'android', localeIdentifier: 'zh_TW_#Latn' },
+      'zh-Hans',
+      SIMPLIFIED,
+    ],
+    [
+      'iOS zh-Hant_TW',
+      { os: 'ios', appleLocale: 'zh-Hant_TW', appleLanguages: ['en'] },
+      'zh-Hant',
+      TRADITIONAL,
+    ],
     ['Android hi_IN', { os: 'android', localeIdentifier: 'hi_IN' }, 'hi', 'सर्वर से कनेक्\u200dट हो रहा है'],
     ['Android mr_IN', { os: 'android', localeIdentifier: 'mr_IN' }, 'mr', 'सर्व्हरशी जोडत आहे'],
   ] as const)('%s is served %s', async (_case, platformLocale, code, text) => {
