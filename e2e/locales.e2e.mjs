@@ -1,6 +1,6 @@
-// The preview in German, Russian and Finnish: home, sign-in (with its field messages) and the seeker's waiting
-// screen, each left as a screenshot in e2e-results/. German comes from the preview setting ?locale=, Russian from
-// a stored appLocale, Finnish shows English but for its five field messages.
+// The preview in German, Russian, Finnish, Hindi, Marathi and Chinese: home, sign-in (with its field messages) and
+// the seeker's waiting screen, each left as a screenshot in e2e-results/. Most come from the preview setting
+// ?locale=, Russian from a stored appLocale; Finnish shows English but for its five field messages.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +46,34 @@ const LANGUAGES = [
     home: { signIn: 'Log In', homeTab: 'Home' },
     fieldMessages: ['Virheellinen sähköpostiosoite', 'Pakollinen tieto'],
     waiting: { status: 'Please Wait...', figure: '4' },
+  },
+  {
+    code: 'hi',
+    start: { query: 'locale=hi_IN' },
+    home: { signIn: 'लॉग इन', homeTab: 'होम' },
+    fieldMessages: ['अमान्\u200dय ईमेल', 'आवश्\u200dयक'],
+    waiting: { status: 'कृपया प्रतीक्षा करें...', figure: '4' },
+  },
+  {
+    code: 'mr',
+    start: { query: 'locale=mr_IN' },
+    home: { signIn: 'लॉग इन', homeTab: 'होम' },
+    fieldMessages: ['अवैध ईमेल', 'आवश्यक'],
+    waiting: { status: 'कृपया प्रतीक्षा करा...', figure: '4' },
+  },
+  {
+    code: 'zh-Hans',
+    start: { query: 'locale=zh_CN_%23Hans' },
+    home: { signIn: '登录', homeTab: '首页' },
+    fieldMessages: ['电子邮件无效', '必填'],
+    waiting: { status: '请稍候……\n \n 正在为您连接\n 一位培训师', figure: '4分钟' },
+  },
+  {
+    code: 'zh-Hant',
+    start: { query: 'locale=zh_TW_%23Hant' },
+    home: { signIn: '登入', homeTab: '首頁' },
+    fieldMessages: ['電子郵件無效', '必填'],
+    waiting: { status: '請稍候……\n \n 正在為您連接\n 一位培訓師', figure: '4分鐘' },
   },
 ];
 

@@ -1,14 +1,22 @@
 import i18next, { type i18n } from 'i18next';
 
+import type { PlatformLocale } from '@platform/locale';
+
 import { catalogueLoader, catalogues, LOCALE_CODES, type Catalogue } from './catalogues';
 import { en } from './en';
 import { setUpLocalisation } from './i18n';
 import { expectedKeys, KEY_SET_A, KEY_SET_B, LOCALE_KEY_SETS, type MessageKey } from './keySets';
 
+// The device locale that the app's own detector reads, as a test sets it.
+let mockPlatformLocale: PlatformLocale = { os: 'other' };
+jest.mock('@platform/locale', () => ({ readPlatformLocale: () => mockPlatformLocale }));
+
 // What each translation must look like. A new translation adds its row here and its entry to the registry.
 type Row = {
   code: keyof typeof LOCALE_KEY_SETS;
-  script: 'Latin' | 'Cyrillic';
+  script: 'Latin' | 'Cyrillic' | 'Devanagari' | 'Han';
+  /** Latin words that a text of another script may hold: date formats and abbreviations. */
+  latin?: string[];
   /** Texts given word for word. */
   quoted: Partial<Record<MessageKey, string>>;
   /** Exactly the keys whose text breaks lines. */
@@ -24,9 +32,15 @@ type Row = {
   withoutPlaceholder?: MessageKey[];
   /** Characters no text may hold; by default tabs and zero-width characters. */
   forbidden?: RegExp;
+  /** Where zero-width joiners stand (the pattern takes each with its neighbours), and exactly which keys hold one. */
+  joiners?: { at: RegExp; keys?: MessageKey[] };
+  /** The catalogue this one writes in another script: the same keys in the same order, each text of its shape. */
+  counterpartOf?: Row['code'];
 };
 
 const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
+const NO_TAB_OR_NON_JOINER = /[\t\u200B\u200C\u2060\uFEFF]/;
+const FOUR_MINUTES: MessageKey = 'seekerMeditationSessionScreen:fourMinutes';
 // Where the sign-in consent line and the trainer's name run on after a text.
 const SET_B_JOINS: MessageKey[] = ['signInScreen:byUsingApp', 'signInScreen:and'];
 const SET_A_JOINS: MessageKey[] = [...SET_B_JOINS, 'seekerMeditationSessionScreen:connectedTo'];
@@ -231,6 +245,108 @@ const ROWS: Row[] = [
     endsWithBlank: [],
     withoutPlaceholder: ['validations:maxAllowedCharacters'],
   },
+  {
+    code: 'hi',
+    script: 'Devanagari',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'IST'],
+    quoted: {
+      'validations:maxAllowedCharacters': 'अधिकतम {{max}} अक्षर ही मान्य हैंं',
+      'HomeScreen:welcome': 'नमस्ते  {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} धण्\u200dटों के लिए स्\u200dथगित रखना ',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} अभ्\u200dयासी ध्\u200dयान सत्र के लिए निवेदन कर रहे हैं',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}} के साथ सत्र जारी है...',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'इस सत्र की तैयारी मे ({{maxMeditateSessionDuration}})  ',
+    },
+    // Long runs of blanks stand where English breaks lines.
+    lineBreaks: [],
+    endsWithBlank: [
+      ...SET_A_JOINS,
+      'preceptorsNeededPopup:snooze',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+    ],
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction':
+        /^● [^\n]*\S {10,}● [^\n]*\S {10,}● [^\n]*\S$/,
+      'zeroPreceptorsPopup:description': /^[^\n]*\S {10,}\([^\n]+\)$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    forbidden: NO_TAB_OR_NON_JOINER,
+    // Right after a virama, before the consonant whose half form is meant.
+    joiners: { at: /\u094d\u200d(?=[\u0915-\u0939\u0958-\u095f])/g },
+  },
+  {
+    code: 'mr',
+    script: 'Devanagari',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'IST'],
+    quoted: {
+      'validations:maxAllowedCharacters': 'अधिकतम {{max}} अक्षरांना परवानगी आहे',
+      'HomeScreen:welcome': 'हॅलो, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} तासांसाठी प्रलंबित ठेवा',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}}अभ्यासींनी ध्यानासाठी विनंती केली आहे',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}}अभ्यासींबरोबर ध्यान सत्र चालू आहे',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'या सत्राच्या तयारीसाठी {{maxMeditateSessionDuration}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n\([^\n]+\)$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    forbidden: NO_TAB_OR_NON_JOINER,
+    // Only in the word for app, between its letter A and the candra E.
+    joiners: {
+      at: /\u0905\u200d\u0945/g,
+      keys: ['firstTimeLandingScreen:heading', 'signInScreen:byUsingApp'],
+    },
+  },
+  {
+    code: 'zh-Hans',
+    script: 'Han',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'ID'],
+    quoted: {
+      'validations:maxAllowedCharacters': '最多允许{{max}}个字符',
+      'HomeScreen:welcome': '您好，{{userName}}',
+      'preceptorsNeededPopup:snooze': '忽略{{hours}}小时',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '请求一对一的修习者：{{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': '与{{totalNoOfSeekers}}位修习者的冥想在进行中',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:pleaseWait'],
+    // Words run together without blanks, at the joins too.
+    endsWithBlank: [],
+    forms: {
+      [FOUR_MINUTES]: /^4分钟$/,
+      // The request; a line of one blank; two lines, each led by a blank, on being connected to a trainer.
+      'seekerMeditationSessionScreen:pleaseWait': /^\S[^\n]*\n \n \S[^\n]*\n \S[^\n]*$/,
+    },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+  },
+  {
+    code: 'zh-Hant',
+    script: 'Han',
+    latin: ['DD/MM/YYYY', 'MM/YYYY', 'KVRS', 'ID'],
+    quoted: {
+      'validations:maxAllowedCharacters': '最多允許{{max}}個字元',
+      'HomeScreen:welcome': '您好，{{userName}}',
+      'preceptorsNeededPopup:snooze': '忽略{{hours}}小時',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '請求一對一的修習者：{{totalNoOfSeekers}}',
+      'preceptorMeditationSessionScreen:sessionInProgress': '與{{totalNoOfSeekers}}位修習者的冥想在進行中',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:pleaseWait'],
+    endsWithBlank: [],
+    forms: { [FOUR_MINUTES]: /^4分鐘$/ },
+    dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
+    counterpartOf: 'zh-Hans',
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -277,6 +393,10 @@ describe('key sets', () => {
       ro: 114,
       ru: 119,
       fi: 5,
+      hi: 153,
+      mr: 154,
+      'zh-Hans': 114,
+      'zh-Hant': 114,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
   });
@@ -299,6 +419,14 @@ describe('registry', () => {
     expect(catalogueLoader(table, 'nl')).toBeUndefined();
     expect(catalogueLoader(table, 'toString')).toBeUndefined();
   });
+
+  it('serves zh-HK the zh-Hant catalogue itself', async () => {
+    const [hongKong, traditional] = await Promise.all(
+      ['zh-HK', 'zh-Hant'].map((code) => catalogueLoader(catalogues, code)?.()),
+    );
+    expect(traditional).toBeDefined();
+    expect(hongKong).toBe(traditional);
+  });
 });
 
 describe.each(ROWS)('the $code catalogue', (row) => {
@@ -318,15 +446,15 @@ describe.each(ROWS)('the $code catalogue', (row) => {
   it(`has no empty text, and fourMinutes as the table says (${keySet.fourMinutes})`, () => {
     expect(texts.filter(([, value]) => typeof value !== 'number' && String(value).trim() === '')).toEqual([]);
     const numbers = texts.filter(([, value]) => typeof value === 'number').map(([key]) => key);
-    const fourMinutes = text('seekerMeditationSessionScreen:fourMinutes');
+    const fourMinutes = text(FOUR_MINUTES);
     switch (keySet.fourMinutes) {
       case 'number':
         expect(fourMinutes).toBe(4);
-        expect(numbers).toEqual(['seekerMeditationSessionScreen:fourMinutes']);
+        expect(numbers).toEqual([FOUR_MINUTES]);
         break;
       case 'text':
-        // Written out in words: no figure.
-        expect(fourMinutes).toMatch(/^\D+$/);
+        // Written out in words, with no figure, unless the row gives its form.
+        expect(fourMinutes).toMatch(row.forms?.[FOUR_MINUTES] ?? /^\D+$/);
         expect(numbers).toEqual([]);
         break;
       case 'English':
@@ -353,9 +481,10 @@ describe.each(ROWS)('the $code catalogue', (row) => {
     expect(keysWhere(texts, (t) => t.includes('\n'))).toEqual([...row.lineBreaks].sort());
     expect(keysWhere(texts, (t) => /^\s/.test(t))).toEqual([...(row.startsWithBlank ?? [])].sort());
     expect(keysWhere(texts, (t) => /\s$/.test(t))).toEqual([...row.endsWithBlank].sort());
-    // One blank, never two or another white space.
-    expect(keysWhere(texts, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
-    expect(keysWhere(texts, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
+    // One blank, never two or another white space, but in the texts quoted word for word.
+    const unquoted = texts.filter(([key]) => !(key in row.quoted));
+    expect(keysWhere(unquoted, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
+    expect(keysWhere(unquoted, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
   });
 
   it('gives its texts their forms, and the date hints the formats of their messages', () => {
@@ -374,12 +503,35 @@ describe.each(ROWS)('the $code catalogue', (row) => {
   it(`writes its letters in the ${row.script} script, with no forbidden character`, () => {
     const letters = new RegExp(`[^\\p{Script=${row.script}}]`, 'u');
     const foreign = texts.filter(([, value]) => {
-      const words = String(value).replace(/\{\{\w+\}\}/g, '');
+      const words = (row.latin ?? []).reduce(
+        (rest, word) => rest.split(word).join(''),
+        String(value).replace(/\{\{\w+\}\}/g, ''),
+      );
       return [...words].some((c) => /\p{L}/u.test(c) && letters.test(c));
     });
     expect(foreign).toEqual([]);
     expect(keysWhere(texts, (t) => (row.forbidden ?? NO_TAB_OR_ZERO_WIDTH).test(t))).toEqual([]);
   });
+
+  if (row.joiners) {
+    const { at, keys } = row.joiners;
+    it('holds its zero-width joiners only where they belong', () => {
+      const withJoiner = keysWhere(texts, (t) => t.includes('\u200d'));
+      expect(withJoiner).toEqual(keys ? [...keys].sort() : expect.arrayContaining([expect.any(String)]));
+      expect(keysWhere(texts, (t) => t.replace(at, '').includes('\u200d'))).toEqual([]);
+    });
+  }
+
+  if (row.counterpartOf) {
+    const model = row.counterpartOf;
+    it(`holds the keys of ${model} in its order, each text of the same shape`, async () => {
+      const load = catalogueLoader(catalogues, model);
+      if (!load) throw new Error(`${model} is not registered`);
+      // Every Han character stands for one; punctuation, figures, Latin, blanks and placeholders stay as they are.
+      const shape = ([key, value]: Text) => [key, String(value).replace(/\p{Script=Han}/gu, '字')];
+      expect(texts.map(shape)).toEqual(textsOf(await load()).map(shape));
+    });
+  }
 });
 
 describe('looked up through the set-up', () => {
@@ -429,9 +581,62 @@ describe('looked up through the set-up', () => {
       { maxMeditateSessionDuration: '35 min' },
       'To prepare for this session (max 35 min)',
     ],
+    // Hindi lacks the sign-up's own invalid e-mail text only.
+    ['hi', 'signUpScreen:invalidEmail', {}, 'Invalid Email'],
+    ['hi', 'validations:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'signInScreen:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'forgotPasswordScreen:invalidEmail', {}, 'अमान्\u200dय ईमेल'],
+    ['hi', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['mr', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['hi', 'HomeScreen:welcome', { userName: 'Asha' }, 'नमस्ते  Asha'],
+    [
+      'mr',
+      'preceptorMeditationSessionScreen:sessionInProgress',
+      { totalNoOfSeekers: 3 },
+      '3अभ्यासींबरोबर ध्यान सत्र चालू आहे',
+    ],
+    ['zh-Hans', 'seekerMeditationSessionScreen:minutes', {}, 'Minutes'],
+    ['zh-Hant', 'signInScreen:wrongPassword', {}, 'Wrong password'],
+    [
+      'zh-HK',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      { totalNoOfSeekers: 2 },
+      '請求一對一的修習者：2',
+    ],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);
     expect(facility.t(key, values)).toBe(expected);
+  });
+});
+
+describe('chosen from the device by the app detector', () => {
+  const SIMPLIFIED = '正在连接服务器';
+  const TRADITIONAL = '正在連接伺服器';
+  it.each([
+    ['Android zh_CN_#Hans', { os: 'android', localeIdentifier: 'zh_CN_#Hans' }, 'zh-Hans', SIMPLIFIED],
+    ['Android zh_TW_#Hant', { os: 'android', localeIdentifier: 'zh_TW_#Hant' }, 'zh-Hant', TRADITIONAL],
+    ['Android zh_HK_#HK', { os: 'android', localeIdentifier: 'zh_HK_#HK' }, 'zh-HK', TRADITIONAL],
+    ['Android zh_TW, no variant', { os: 'android', localeIdentifier: 'zh_TW' }, 'zh-Hans', SIMPLIFIED],
+    [
+      'Android zh_TW_#Latn, another variant',
+      { os: 'android', localeIdentifier: 'zh_TW_#Latn' },
+      'zh-Hans',
+      SIMPLIFIED,
+    ],
+    [
+      'iOS zh-Hant_TW',
+      { os: 'ios', appleLocale: 'zh-Hant_TW', appleLanguages: ['en'] },
+      'zh-Hant',
+      TRADITIONAL,
+    ],
+    ['Android hi_IN', { os: 'android', localeIdentifier: 'hi_IN' }, 'hi', 'सर्वर से कनेक्\u200dट हो रहा है'],
+    ['Android mr_IN', { os: 'android', localeIdentifier: 'mr_IN' }, 'mr', 'सर्व्हरशी जोडत आहे'],
+  ] as const)('%s is served %s', async (_case, platformLocale, code, text) => {
+    mockPlatformLocale = platformLocale;
+    const facility = i18next.createInstance();
+    await setUpLocalisation(facility);
+    expect(facility.language).toBe(code);
+    expect(facility.t('offlineNotice:unableToReachServer')).toBe(text);
   });
 });

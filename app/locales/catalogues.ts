@@ -60,6 +60,10 @@ export const catalogues: CatalogueTable = {
   ro: () => import('./ro').then((m) => m.ro),
   ru: () => import('./ru').then((m) => m.ru),
   fi: () => import('./fi').then((m) => m.fi),
+  hi: () => import('./hi').then((m) => m.hi),
+  mr: () => import('./mr').then((m) => m.mr),
+  'zh-Hans': () => import('./zh-Hans').then((m) => m.zhHans),
+  'zh-Hant': () => import('./zh-Hant').then((m) => m.zhHant),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
