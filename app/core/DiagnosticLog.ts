@@ -22,25 +22,42 @@ export type DiagnosticLogEntry = {
 
 const DEVICE_TIME_FORMAT = 'MMMM Do YYYY, h:mm:ss a';
 
-function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
-  return typeof parameters === 'object' && parameters !== null && Object.keys(parameters).length > 0;
-}
+// The device's details do not change while the app runs: read and flattened on first use only.
+let deviceDetails: Record<string, string> | undefined;
 
-function storedParameters(time: Dayjs, parameters: unknown): Record<string, string> {
-  const deviceTime = time.format(DEVICE_TIME_FORMAT);
-  if (!hasMembers(parameters)) return { deviceTime };
-  const device = {
-    deviceTime,
+function device(): Record<string, string> {
+  deviceDetails ??= flattenParameters({
     appVersion: DeviceInfo.getVersion(),
     deviceMake: DeviceInfo.getBrand(),
     deviceModel: DeviceInfo.getModel(),
     platform: DeviceInfo.getSystemName(),
     osVersion: DeviceInfo.getSystemVersion(),
-  };
+  });
+  return deviceDetails;
+}
+
+// Entries come in bursts within one second; the text of the last second is kept.
+let lastDeviceTime: { key: string; text: string } | undefined;
+
+function deviceTimeOf(time: Dayjs): string {
+  const ms = time.valueOf();
+  if (!Number.isFinite(ms)) return time.format(DEVICE_TIME_FORMAT);
+  const key = `${Math.floor(ms / 1000)} ${time.utcOffset()} ${time.locale()}`;
+  if (lastDeviceTime?.key !== key) lastDeviceTime = { key, text: time.format(DEVICE_TIME_FORMAT) };
+  return lastDeviceTime.text;
+}
+
+function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
+  return typeof parameters === 'object' && parameters !== null && Object.keys(parameters).length > 0;
+}
+
+function storedParameters(time: Dayjs, parameters: unknown): Record<string, string> {
+  const deviceTime = deviceTimeOf(time);
+  if (!hasMembers(parameters)) return { deviceTime };
   // A list's elements follow the device members as [0], [1], ...; a record's members may replace them.
   return Array.isArray(parameters)
-    ? { ...flattenParameters(device), ...flattenParameters(parameters) }
-    : flattenParameters({ ...device, ...parameters });
+    ? { deviceTime, ...device(), ...flattenParameters(parameters) }
+    : flattenParameters({ deviceTime, ...device(), ...parameters });
 }
 
 function toEntry(row: Record<string, unknown>): DiagnosticLogEntry {
