@@ -37,14 +37,18 @@ function device(): Record<string, string> {
 }
 
 // Entries come in bursts within one second; the text of the last second is kept.
-let lastDeviceTime: { key: string; text: string } | undefined;
+let lastDeviceTime: { second: number; offset: number; locale: string; text: string } | undefined;
 
 function deviceTimeOf(time: Dayjs): string {
-  const ms = time.valueOf();
-  if (!Number.isFinite(ms)) return time.format(DEVICE_TIME_FORMAT);
-  const key = `${Math.floor(ms / 1000)} ${time.utcOffset()} ${time.locale()}`;
-  if (lastDeviceTime?.key !== key) lastDeviceTime = { key, text: time.format(DEVICE_TIME_FORMAT) };
-  return lastDeviceTime.text;
+  const second = Math.floor(time.valueOf() / 1000);
+  const offset = time.utcOffset();
+  const locale = time.locale();
+  const last = lastDeviceTime;
+  if (last && last.second === second && last.offset === offset && last.locale === locale) return last.text;
+  const text = time.format(DEVICE_TIME_FORMAT);
+  // An invalid date has no second (NaN never matches): it is formatted every time.
+  lastDeviceTime = { second, offset, locale, text };
+  return text;
 }
 
 function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
@@ -82,7 +86,8 @@ export const DiagnosticLog = {
     time: Date | Dayjs | number = dayjs(),
   ): Promise<void> {
     try {
-      const at = dayjs(time);
+      // A date-library value cannot change, so it is used as given.
+      const at = dayjs.isDayjs(time) ? time : dayjs(time);
       return DiagnosticLogQueries.log(at, entity, event, storedParameters(at, parameters)).catch(
         () => undefined,
       );
