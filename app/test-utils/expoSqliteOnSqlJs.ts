@@ -76,6 +76,7 @@ class SQLiteStatementOnSqlJs {
 
 class SQLiteDatabaseOnSqlJs {
   private closed = false;
+  private readonly controls = new Map<string, EngineStatement>();
 
   constructor(
     readonly databasePath: string,
@@ -106,14 +107,27 @@ class SQLiteDatabaseOnSqlJs {
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    await this.execAsync('BEGIN');
+    await this.control('BEGIN');
     try {
       await task();
-      await this.execAsync('COMMIT');
+      await this.control('COMMIT');
     } catch (error) {
-      await this.execAsync('ROLLBACK');
+      await this.control('ROLLBACK');
       throw error;
     }
+  }
+
+  // BEGIN, COMMIT and ROLLBACK come with every transaction: each is compiled once per connection.
+  private control(source: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): Promise<void> {
+    return later(() => {
+      this.ensureOpen();
+      let statement = this.controls.get(source);
+      if (!statement) {
+        statement = this.db.prepare(source);
+        this.controls.set(source, statement);
+      }
+      this.runPrepared(statement, []);
+    });
   }
 
   closeAsync(): Promise<void> {
