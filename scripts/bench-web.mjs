@@ -1,6 +1,8 @@
-// Cold-load benchmark of the web build (not a test): time to the first rendered scene, JS heap after
-// load, and the JavaScript the page downloads, raw and gzipped.
-// Env: E2E_SKIP_EXPORT=1, E2E_DIST_DIR, BENCH_SELECTOR, BENCH_RUNS (default 5), CHROMIUM_PATH.
+// Cold-load benchmark of the web build (not a test): time to the entry spinner and to the landing scene the
+// start-up sequence ends on (the first scene a user acts on: onboarding on a first start, home once stored),
+// JS heap after load, and the JavaScript the page downloads, raw and gzipped.
+// Env: E2E_SKIP_EXPORT=1, E2E_DIST_DIR, BENCH_SELECTOR (the spinner), BENCH_LANDING_SELECTOR,
+// BENCH_RUNS (default 5), CHROMIUM_PATH.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,19 +12,26 @@ import { distDir, startServer } from './serve.mjs';
 import { exportWeb, shouldExport } from './web-build.mjs';
 
 const SELECTOR = process.env.BENCH_SELECTOR || '[data-testid="appEntryPointScreen__spinner"]';
+// The landing scenes' markers; a real screen that replaces its placeholder adds its own test id here.
+const LANDING_SELECTOR =
+  process.env.BENCH_LANDING_SELECTOR ||
+  '[data-testid="onboarding__placeholder"], [data-testid="home__placeholder"]';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
-// Page-side: stamps performance.now() (ms since navigation start) the first time the selector is visible.
-// DOM changes are checked at once; each frame is checked too, for layout that changes without a mutation.
-function markFirstScene(selector) {
-  const check = () => {
-    if (window.__firstSceneMs !== undefined) return true;
-    const el = document.querySelector(selector);
+// Page-side: stamps performance.now() (ms since navigation start) the first time each selector is visible,
+// with the test id of what was seen. DOM changes are checked at once; each frame is checked too, for layout
+// that changes without a mutation.
+function markScenes(selectors) {
+  window.__scenes = {};
+  const seen = (name) => {
+    if (window.__scenes[name]) return true;
+    const el = document.querySelector(selectors[name]);
     const r = el?.getBoundingClientRect();
     if (!r || r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
-    window.__firstSceneMs = performance.now();
+    window.__scenes[name] = { ms: performance.now(), testId: el.getAttribute('data-testid') };
     return true;
   };
+  const check = () => Object.keys(selectors).filter((name) => !seen(name)).length === 0;
   const observer = new MutationObserver(() => {
     if (check()) observer.disconnect();
   });
@@ -41,7 +50,7 @@ async function coldLoad(browser, url) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
-    await page.addInitScript(markFirstScene, SELECTOR);
+    await page.addInitScript(markScenes, { spinner: SELECTOR, landing: LANDING_SELECTOR });
 
     const scripts = [];
     page.on('response', (res) => {
@@ -51,8 +60,10 @@ async function coldLoad(browser, url) {
     page.on('pageerror', (err) => errors.push(err.message));
 
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__firstSceneMs !== undefined, null, { timeout: 60_000 });
-    const firstSceneMs = await page.evaluate(() => window.__firstSceneMs);
+    await page.waitForFunction(() => window.__scenes?.spinner && window.__scenes?.landing, null, {
+      timeout: 60_000,
+    });
+    const { spinner, landing } = await page.evaluate(() => window.__scenes);
 
     // Collect garbage first so the heap figure is what the loaded app holds, not what it left behind.
     await cdp.send('HeapProfiler.collectGarbage');
@@ -62,7 +73,16 @@ async function coldLoad(browser, url) {
     const bodies = await Promise.all(scripts);
     const jsBytes = bodies.reduce((sum, b) => sum + b.length, 0);
     const gzipBytes = bodies.reduce((sum, b) => sum + zlib.gzipSync(b).length, 0);
-    return { firstSceneMs, heap, jsBytes, gzipBytes, files: bodies.length, errors };
+    return {
+      firstSceneMs: spinner.ms,
+      landingMs: landing.ms,
+      landingScene: landing.testId,
+      heap,
+      jsBytes,
+      gzipBytes,
+      files: bodies.length,
+      errors,
+    };
   } finally {
     await context.close();
   }
@@ -92,18 +112,24 @@ try {
   for (let i = 0; i < RUNS; i += 1) {
     const run = await coldLoad(browser, server.url);
     runs.push(run);
-    console.log(`run ${i + 1}: first scene ${run.firstSceneMs.toFixed(0)} ms, heap ${mib(run.heap)}`);
+    console.log(
+      `run ${i + 1}: spinner ${run.firstSceneMs.toFixed(0)} ms, landing ${run.landingMs.toFixed(0)} ms ` +
+        `(${run.landingScene}), heap ${mib(run.heap)}`,
+    );
     for (const e of run.errors) console.log(`  page error: ${e}`);
   }
   const last = runs[runs.length - 1];
   const rows = [
-    ['first scene (median)', `${median(runs.map((r) => r.firstSceneMs)).toFixed(0)} ms`],
+    ['entry spinner (median)', `${median(runs.map((r) => r.firstSceneMs)).toFixed(0)} ms`],
+    ['landing scene (median)', `${median(runs.map((r) => r.landingMs)).toFixed(0)} ms`],
     ['JS heap after load (median)', mib(median(runs.map((r) => r.heap)))],
     [`JS loaded (${last.files} files)`, kib(median(runs.map((r) => r.jsBytes)))],
     ['JS loaded, gzip', kib(median(runs.map((r) => r.gzipBytes)))],
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
-  console.log(`\n${RUNS} cold loads of ${server.url}, scene = ${SELECTOR}, Chromium ${browser.version()}`);
+  const landed = [...new Set(runs.map((r) => r.landingScene))].join(', ');
+  console.log(`\n${RUNS} cold loads of ${server.url}, Chromium ${browser.version()}`);
+  console.log(`  spinner = ${SELECTOR}; landing = ${LANDING_SELECTOR} (landed on ${landed})`);
   for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v.padStart(12)}`);
 } catch (err) {
   console.error(err.stack || err);

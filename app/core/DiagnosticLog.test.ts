@@ -1,28 +1,28 @@
 import dayjs from 'dayjs';
 
-import { DeviceInfo } from '@platform/device';
-
 import { sqliteTestControl } from '../test-utils/expoSqliteOnSqlJs';
 import { DiagnosticLog } from './DiagnosticLog';
 import { DatabaseInitialization } from './diagnosticLog/DatabaseInitialization';
 import { database } from './diagnosticLog/database';
 import { flattenParameters } from './diagnosticLog/flattenParameters';
 
-const DEVICE = {
-  getVersion: '2.3.0',
-  getBrand: 'Acme',
-  getModel: 'Phone 9',
-  getSystemName: 'Android',
-  getSystemVersion: '14',
-} as const;
+// The log reads the device's details once, so they are fixed for the whole file.
+jest.mock('@platform/device', () => ({
+  DeviceInfo: {
+    getVersion: () => '2.3.0',
+    getBrand: () => 'Acme',
+    getModel: () => 'Phone 9',
+    getSystemName: () => 'Android',
+    getSystemVersion: () => '14',
+  },
+}));
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => from + n);
 
 beforeEach(async () => {
   jest.useRealTimers();
   await database.close();
   sqliteTestControl.deleteAllFiles();
-  for (const [method, value] of Object.entries(DEVICE)) {
-    jest.spyOn(DeviceInfo, method as keyof typeof DEVICE).mockReturnValue(value);
-  }
 });
 
 afterEach(() => {
@@ -162,6 +162,59 @@ describe('DiagnosticLog storage', () => {
     expect(pages.flat().map((entry) => Number(entry.payload.n))).toEqual(
       Array.from({ length: 2500 }, (_, n) => n),
     );
+  });
+
+  it('writes a burst in one transaction through one prepared insert, kept for the next bursts', async () => {
+    const db = await database.getDatabase();
+    const prepare = jest.spyOn(db, 'prepare');
+    const transaction = jest.spyOn(db, 'transaction');
+    await Promise.all(range(0, 1000).map((n) => DiagnosticLog.log('E', 'e', { n })));
+    expect(transaction).toHaveBeenCalledTimes(1);
+    await Promise.all(range(1000, 1010).map((n) => DiagnosticLog.log('E', 'e', { n })));
+    expect(transaction).toHaveBeenCalledTimes(2);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    await expect(DiagnosticLog.getTotalNoOfLogs()).resolves.toBe(1010);
+  });
+
+  it('loses and reorders none of 1,000 entries logged in bursts across a close', async () => {
+    const second = new Date(2024, 2, 1, 9, 0, 0);
+    await database.getDatabase();
+    const settled: Promise<void>[] = [];
+    for (const n of range(0, 1000)) {
+      settled.push(DiagnosticLog.log('E', 'e', { n }, second));
+      // The close comes while a burst is being written, and later entries arrive meanwhile.
+      if (n === 450) settled.push(database.close());
+      if (n % 100 === 99) for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+    }
+    await Promise.all(settled);
+    const entries = await DiagnosticLog.getLogs(0, 2000);
+    expect(entries.map((entry) => Number(entry.payload.n))).toEqual(range(0, 1000));
+  });
+
+  it('loses only the row that fails within a burst', async () => {
+    const written = [
+      DiagnosticLog.log('E', 'before'),
+      // A NOT NULL column left empty: the database refuses this row alone.
+      DiagnosticLog.log(null as unknown as string, 'refused'),
+      DiagnosticLog.log('E', 'after'),
+    ];
+    await expect(Promise.all(written)).resolves.toEqual([undefined, undefined, undefined]);
+    expect((await DiagnosticLog.getLogs(0, 10)).map((entry) => entry.message)).toEqual([
+      'E-before',
+      'E-after',
+    ]);
+  });
+
+  it('lets a count, a read or a deletion see every entry logged before it, and none after', async () => {
+    void DiagnosticLog.log('E', 'a');
+    const deleted = DiagnosticLog.deleteAllLogs();
+    void DiagnosticLog.log('E', 'b');
+    const counted = DiagnosticLog.getTotalNoOfLogs();
+    void DiagnosticLog.log('E', 'c');
+    const read = DiagnosticLog.getLogs(0, 10);
+    await deleted;
+    await expect(counted).resolves.toBe(1);
+    expect((await read).map((entry) => entry.message)).toEqual(['E-b', 'E-c']);
   });
 
   it('binds LIMIT and OFFSET, and refuses numbers that are not whole before any query', async () => {

@@ -22,25 +22,46 @@ export type DiagnosticLogEntry = {
 
 const DEVICE_TIME_FORMAT = 'MMMM Do YYYY, h:mm:ss a';
 
-function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
-  return typeof parameters === 'object' && parameters !== null && Object.keys(parameters).length > 0;
-}
+// The device's details do not change while the app runs: read and flattened on first use only.
+let deviceDetails: Record<string, string> | undefined;
 
-function storedParameters(time: Dayjs, parameters: unknown): Record<string, string> {
-  const deviceTime = time.format(DEVICE_TIME_FORMAT);
-  if (!hasMembers(parameters)) return { deviceTime };
-  const device = {
-    deviceTime,
+function device(): Record<string, string> {
+  deviceDetails ??= flattenParameters({
     appVersion: DeviceInfo.getVersion(),
     deviceMake: DeviceInfo.getBrand(),
     deviceModel: DeviceInfo.getModel(),
     platform: DeviceInfo.getSystemName(),
     osVersion: DeviceInfo.getSystemVersion(),
-  };
+  });
+  return deviceDetails;
+}
+
+// Entries come in bursts within one second; the text of the last second is kept.
+let lastDeviceTime: { second: number; offset: number; locale: string; text: string } | undefined;
+
+function deviceTimeOf(time: Dayjs): string {
+  const second = Math.floor(time.valueOf() / 1000);
+  const offset = time.utcOffset();
+  const locale = time.locale();
+  const last = lastDeviceTime;
+  if (last && last.second === second && last.offset === offset && last.locale === locale) return last.text;
+  const text = time.format(DEVICE_TIME_FORMAT);
+  // An invalid date has no second (NaN never matches): it is formatted every time.
+  lastDeviceTime = { second, offset, locale, text };
+  return text;
+}
+
+function hasMembers(parameters: unknown): parameters is DiagnosticLogParameters {
+  return typeof parameters === 'object' && parameters !== null && Object.keys(parameters).length > 0;
+}
+
+function storedParameters(time: Dayjs, parameters: unknown): Record<string, string> {
+  const deviceTime = deviceTimeOf(time);
+  if (!hasMembers(parameters)) return { deviceTime };
   // A list's elements follow the device members as [0], [1], ...; a record's members may replace them.
   return Array.isArray(parameters)
-    ? { ...flattenParameters(device), ...flattenParameters(parameters) }
-    : flattenParameters({ ...device, ...parameters });
+    ? { deviceTime, ...device(), ...flattenParameters(parameters) }
+    : flattenParameters({ deviceTime, ...device(), ...parameters });
 }
 
 function toEntry(row: Record<string, unknown>): DiagnosticLogEntry {
@@ -65,7 +86,8 @@ export const DiagnosticLog = {
     time: Date | Dayjs | number = dayjs(),
   ): Promise<void> {
     try {
-      const at = dayjs(time);
+      // A date-library value cannot change, so it is used as given.
+      const at = dayjs.isDayjs(time) ? time : dayjs(time);
       return DiagnosticLogQueries.log(at, entity, event, storedParameters(at, parameters)).catch(
         () => undefined,
       );

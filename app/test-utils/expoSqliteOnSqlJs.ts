@@ -5,14 +5,26 @@ import initSqlJs from 'sql.js';
 
 type SqlJs = Awaited<ReturnType<typeof initSqlJs>>;
 type Engine = InstanceType<SqlJs['Database']>;
+type EngineStatement = ReturnType<Engine['prepare']>;
 type BindValue = string | number | null;
 
 let engine: Promise<SqlJs> | undefined;
 const files = new Map<string, Uint8Array>();
 const openFailures: Error[] = [];
 
+// sql.js takes the global TextDecoder when it starts and decodes every file name and text through it;
+// under jest-expo that global is Expo's plain-JS stand-in, so the engine starts with Node's own decoder.
 function sqlJs(): Promise<SqlJs> {
-  engine ??= initSqlJs();
+  if (!engine) {
+    const installed = globalThis.TextDecoder;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand: the app's types leave out Node's
+    globalThis.TextDecoder = (require('util') as { TextDecoder: typeof TextDecoder }).TextDecoder;
+    try {
+      engine = initSqlJs();
+    } finally {
+      globalThis.TextDecoder = installed;
+    }
+  }
   return engine;
 }
 
@@ -31,8 +43,40 @@ function toParams(params: unknown[]): BindValue[] {
   });
 }
 
+// A statement compiled once; like the driver, each run resets it before binding.
+class SQLiteStatementOnSqlJs {
+  private finalized = false;
+
+  constructor(
+    private readonly owner: SQLiteDatabaseOnSqlJs,
+    private readonly statement: EngineStatement,
+  ) {}
+
+  executeAsync<T>(...params: unknown[]) {
+    return later(() => {
+      this.ensureUsable();
+      const rows = this.owner.runPrepared<T>(this.statement, toParams(params));
+      return { lastInsertRowId: 0, changes: this.owner.rowsModified(), getAllAsync: () => later(() => rows) };
+    });
+  }
+
+  finalizeAsync(): Promise<void> {
+    return later(() => {
+      this.ensureUsable();
+      this.finalized = true;
+      this.statement.free();
+    });
+  }
+
+  private ensureUsable(): void {
+    if (this.finalized) throw new Error('expo-sqlite: the statement has been finalized');
+    this.owner.ensureOpen();
+  }
+}
+
 class SQLiteDatabaseOnSqlJs {
   private closed = false;
+  private readonly controls = new Map<string, EngineStatement>();
 
   constructor(
     readonly databasePath: string,
@@ -48,6 +92,13 @@ class SQLiteDatabaseOnSqlJs {
     return { lastInsertRowId: 0, changes: this.db.getRowsModified() };
   }
 
+  prepareAsync(source: string): Promise<SQLiteStatementOnSqlJs> {
+    return later(() => {
+      this.ensureOpen();
+      return new SQLiteStatementOnSqlJs(this, this.db.prepare(source));
+    });
+  }
+
   execAsync(source: string): Promise<void> {
     return later(() => {
       this.ensureOpen();
@@ -56,14 +107,27 @@ class SQLiteDatabaseOnSqlJs {
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    await this.execAsync('BEGIN');
+    await this.control('BEGIN');
     try {
       await task();
-      await this.execAsync('COMMIT');
+      await this.control('COMMIT');
     } catch (error) {
-      await this.execAsync('ROLLBACK');
+      await this.control('ROLLBACK');
       throw error;
     }
+  }
+
+  // BEGIN, COMMIT and ROLLBACK come with every transaction: each is compiled once per connection.
+  private control(source: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): Promise<void> {
+    return later(() => {
+      this.ensureOpen();
+      let statement = this.controls.get(source);
+      if (!statement) {
+        statement = this.db.prepare(source);
+        this.controls.set(source, statement);
+      }
+      this.runPrepared(statement, []);
+    });
   }
 
   closeAsync(): Promise<void> {
@@ -75,20 +139,32 @@ class SQLiteDatabaseOnSqlJs {
     });
   }
 
-  private all<T>(source: string, params: BindValue[]): T[] {
-    this.ensureOpen();
-    const statement = this.db.prepare(source);
+  runPrepared<T>(statement: EngineStatement, params: BindValue[]): T[] {
     try {
       statement.bind(params);
       const rows: T[] = [];
       while (statement.step()) rows.push(statement.getAsObject() as T);
       return rows;
     } finally {
+      statement.reset();
+    }
+  }
+
+  rowsModified(): number {
+    return this.db.getRowsModified();
+  }
+
+  private all<T>(source: string, params: BindValue[]): T[] {
+    this.ensureOpen();
+    const statement = this.db.prepare(source);
+    try {
+      return this.runPrepared<T>(statement, params);
+    } finally {
       statement.free();
     }
   }
 
-  private ensureOpen(): void {
+  ensureOpen(): void {
     if (this.closed) throw new Error(`expo-sqlite: database ${this.databasePath} is closed`);
   }
 }

@@ -10,6 +10,17 @@ let held: Database | undefined;
 // Every use that arrives while the database is being opened waits for that same opening, so the tables
 // are set up once.
 let opening: Promise<Database> | undefined;
+// The log's uses run one at a time in the order they were asked for: a read or a deletion sees every entry
+// logged before it, and a close comes after the writes before it.
+let lastUse: Promise<unknown> = Promise.resolve();
+let usesAsked = 0;
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  usesAsked += 1;
+  const result = lastUse.then(work);
+  lastUse = result.catch(() => undefined);
+  return result;
+}
 
 async function openAndSetUp(): Promise<Database> {
   const db = await openDatabase(DATABASE_CONSTANTS.FILE_NAME);
@@ -40,9 +51,22 @@ export const database = {
     return opening;
   },
 
-  async close(): Promise<void> {
-    const db = held;
-    held = undefined;
-    if (db) await db.close();
+  /** How many uses (a close included) have been asked for so far: a later one has a higher number. */
+  usesAsked(): number {
+    return usesAsked;
+  },
+
+  /** Runs the work on the database once the uses asked for before it have finished. */
+  use<T>(work: (db: Database) => Promise<T>): Promise<T> {
+    return inTurn(async () => work(await database.getDatabase()));
+  },
+
+  /** Closes the held database after the uses asked for before it; the next use opens it again. */
+  close(): Promise<void> {
+    return inTurn(async () => {
+      const db = held;
+      held = undefined;
+      if (db) await db.close();
+    });
   },
 };

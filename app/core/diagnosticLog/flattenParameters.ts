@@ -10,29 +10,40 @@ export function flattenParameters(record: object): Record<string, string> {
   const flat: Record<string, string> = {};
   const ancestors = new Set<object>();
 
-  const visit = (value: unknown, path: string): void => {
-    const name = path.slice(0, -1);
+  // `name` is the leaf's name, `prefix` what the names of its members start with. Every entry of the log
+  // passes through here, so the loops are plain indexed ones.
+  const visit = (value: unknown, name: string, prefix: string): void => {
     if (value === null || value === undefined) {
       flat[name] = '';
+    } else if (typeof value === 'string') {
+      flat[name] = value;
+    } else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+      flat[name] = String(value);
     } else if (dayjs.isDayjs(value)) {
       flat[name] = String(value.unix());
     } else if (typeof value === 'object') {
       if (ancestors.has(value)) return;
       ancestors.add(value);
       if (Array.isArray(value)) {
-        value.forEach((element, index) => visit(element, `${path}[${index}].`));
+        for (let index = 0; index < value.length; index += 1) {
+          // A hole in a list is no element.
+          if (!(index in value)) continue;
+          const elementName = `${prefix}[${index}]`;
+          visit(value[index], elementName, `${elementName}.`);
+        }
       } else {
-        for (const [key, member] of Object.entries(value)) visit(member, `${path}${key}.`);
+        const members = value as Record<string, unknown>;
+        const keys = Object.keys(members);
+        for (let index = 0; index < keys.length; index += 1) {
+          const memberName = prefix + keys[index];
+          visit(members[keys[index]!], memberName, `${memberName}.`);
+        }
       }
       ancestors.delete(value);
-    } else if (typeof value === 'string') {
-      flat[name] = value;
-    } else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-      flat[name] = String(value);
     }
     // Functions and symbols carry nothing worth logging.
   };
 
-  visit(record, '');
+  visit(record, '', '');
   return flat;
 }

@@ -1,8 +1,8 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { Database, Row, SqlValue, Transaction } from './types';
+import type { Database, PreparedStatement, Row, SqlValue, Transaction } from './types';
 
-export type { Database, Row, SqlValue, Transaction } from './types';
+export type { Database, PreparedStatement, Row, SqlValue, Transaction } from './types';
 
 function executor(db: SQLite.SQLiteDatabase): Transaction {
   return {
@@ -14,10 +14,30 @@ function executor(db: SQLite.SQLiteDatabase): Transaction {
 export async function openDatabase(fileName: string): Promise<Database> {
   const db = await SQLite.openDatabaseAsync(fileName);
   const statements = executor(db);
+  const held = new Set<SQLite.SQLiteStatement>();
+
+  const prepare = async (sql: string): Promise<PreparedStatement> => {
+    const statement = await db.prepareAsync(sql);
+    held.add(statement);
+    return {
+      // The driver resets the statement before binding, so each run starts afresh.
+      run: (params) => statement.executeAsync([...params] as SqlValue[]).then(() => undefined),
+      finalize: async () => {
+        if (held.delete(statement)) await statement.finalizeAsync();
+      },
+    };
+  };
+
   return {
     ...statements,
     // The statements of the work run on this connection between BEGIN and COMMIT.
     transaction: (work) => db.withTransactionAsync(() => work(statements)),
-    close: () => db.closeAsync(),
+    prepare,
+    close: async () => {
+      const statementsLeft = [...held];
+      held.clear();
+      await Promise.all(statementsLeft.map((statement) => statement.finalizeAsync().catch(() => undefined)));
+      await db.closeAsync();
+    },
   };
 }

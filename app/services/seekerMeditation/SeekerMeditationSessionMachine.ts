@@ -129,12 +129,14 @@ class SeekerMeditationSessionMachineWrapper {
   private readonly chart = new Statechart<Machine>(ENTITY);
   private doneListener: (() => void) | undefined;
 
-  /** Keeps the store, stops a running interpreter and builds the machine; the next `start` runs it afresh. */
+  /** Keeps the store and stops a running interpreter; the next `start` runs the machine afresh. */
   initialize(dispatch: AppDispatch, getState: GetState): void {
     this.dispatch = dispatch;
     this.getState = getState;
     this.stop();
-    this.machine = buildMachine(guards, this.actions());
+    // The actions read the store when they run, so the machine built for the first sitting serves every
+    // later one (each start makes a fresh actor).
+    this.machine ??= buildMachine(guards, this.actions());
   }
 
   /** Starts a new run in `requestingServerForASession`. */

@@ -53,13 +53,20 @@ export class Statechart<TMachine extends AnyStateMachine> {
   private runId: number | undefined;
   private lastSnapshot: unknown;
   private lastState: string | undefined;
+  // The guarded copy of each machine started here: building one walks the whole definition, so it is made
+  // once per machine, while every start still gets a fresh actor.
+  private readonly guardedMachines = new WeakMap<AnyStateMachine, AnyStateMachine>();
 
   constructor(readonly entity: string) {}
 
   /** Starts a fresh run of the machine (stopping the current one). Returns whether a snapshot was restored. */
   start(machine: TMachine, options: StatechartStartOptions = {}): { restored: boolean } {
     this.stop();
-    const safe = this.withSafeImplementations(machine);
+    let safe = this.guardedMachines.get(machine);
+    if (!safe) {
+      safe = this.withSafeImplementations(machine);
+      this.guardedMachines.set(machine, safe);
+    }
     const runId = ++runCounter;
     const inspect = (event: InspectionEvent) => this.onInspection(runId, event, options);
 
