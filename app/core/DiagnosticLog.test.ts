@@ -242,6 +242,13 @@ describe('DiagnosticLog storage', () => {
     await expect(DiagnosticLog.getLogs()).resolves.toEqual([]);
   });
 
+  it('opens the database with write-ahead logging, so a burst commits without a journal file', async () => {
+    await DiagnosticLog.log('Probe', 'e');
+    await expect(database.use((db) => db.execute('PRAGMA journal_mode'))).resolves.toEqual([
+      { journal_mode: 'wal' },
+    ]);
+  });
+
   it('opens the database once for the uses that arrive while it is being opened', async () => {
     const setUp = jest.spyOn(DatabaseInitialization.prototype, 'updateDatabaseTables');
     await Promise.all(Array.from({ length: 50 }, (_, n) => DiagnosticLog.log('E', `e${n}`)));
