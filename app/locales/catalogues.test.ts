@@ -8,7 +8,7 @@ import { expectedKeys, KEY_SET_A, KEY_SET_B, LOCALE_KEY_SETS, type MessageKey } 
 // What each translation must look like. A new translation adds its row here and its entry to the registry.
 type Row = {
   code: keyof typeof LOCALE_KEY_SETS;
-  script: 'Latin' | 'Cyrillic';
+  script: 'Latin' | 'Cyrillic' | 'Telugu' | 'Kannada' | 'Tamil' | 'Malayalam' | 'Gujarati' | 'Bengali';
   /** Texts given word for word. */
   quoted: Partial<Record<MessageKey, string>>;
   /** Exactly the keys whose text breaks lines. */
@@ -24,6 +24,10 @@ type Row = {
   withoutPlaceholder?: MessageKey[];
   /** Characters no text may hold; by default tabs and zero-width characters. */
   forbidden?: RegExp;
+  /** For each pattern, exactly the keys whose text matches it. */
+  exactlyIn?: [RegExp, MessageKey[]][];
+  /** The Latin words that a text in another script holds, in their order. */
+  latin?: Partial<Record<MessageKey, string[]>>;
 };
 
 const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
@@ -231,6 +235,76 @@ const ROWS: Row[] = [
     endsWithBlank: [],
     withoutPlaceholder: ['validations:maxAllowedCharacters'],
   },
+  {
+    code: 'te',
+    script: 'Telugu',
+    quoted: {
+      'validations:maxAllowedCharacters': 'అత్యధికంగా {{max}} అక్షరాలు అనుమతించబడును',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ఈ సెషన్ కు సిద్ధం అవడానికి  (గరిష్టంగా {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} మంది అభ్యాసులు ధ్యాన సెషన్ అడుగుతున్నారు ',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} మంది అభ్యాసులతో సెషన్ జరుగుతున్నది ',
+      'HomeScreen:welcome': 'హలో, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}}గంటల సేపు ఆపి ఉంచంది',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: [
+      ...SET_A_JOINS,
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      'preceptorMeditationSessionScreen:sessionInProgress',
+    ],
+    forms: {
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]*\S\. \n\S[^\n]*$/,
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      // The notice, an empty line, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\([^\n]+\)$/,
+      // The consent sentence closes with its verb.
+      'signInScreen:privacyPolicy': /అంగీకరిస్తున్నారు$/,
+      'signInScreen:password': /\u0C4D\u200C/,
+    },
+    dateFormats: ['రోజు/నెల/సంవత్సరం', 'నెల/సంవత్సరం'],
+    // Only non-joiners, each right after a virama.
+    forbidden: /[\t\u200B\u200D\u2060\uFEFF]|(?<!\u0C4D)\u200C/,
+  },
+  {
+    code: 'kn',
+    script: 'Kannada',
+    quoted: {
+      'validations:maxAllowedCharacters': 'ಗರಿಷ್ಠ {{max}} ಅಕ್ಷರಗಳಿಗೆ ಅನುಮತಿಯಿದೆ',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ಸಿದ್ಧತೆಗಾಗಿ (max{{maxMeditateSessionDuration}}) ನಿಮಿಷಗಳಿವೆ',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} ಅಭ್ಯಾಸಿಗಳು ಧ್ಯಾನಕ್ಕಾಗಿ ವಿನಂತಿಸಿದ್ದಾರೆ',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} ಅಭ್ಯಾಸಿಗಳೊಂದಿಗೆ ಧ್ಯಾನ ಪ್ರಗತಿಯಲ್ಲಿದೆ...',
+      'HomeScreen:welcome': 'ನಮಸ್ಕಾರ {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} ಗಂಟೆಗಾಗಿ ಮುಂದೂಡಿ',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^(•\t\S[^\n\t]*\S\n){2}•\t\S[^\n\t]*\S$/,
+      // The notice, two empty lines, a blank and the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n \([^\n]+\)$/,
+      'signInScreen:privacyPolicy': /ಒಪ್ಪುತ್ತೀರಿ$/,
+      'signInScreen:password': /\u0CCD\u200D/,
+      'common:pressBackToExitApp': /\u0CCD\u200C/,
+    },
+    dateFormats: ['ದಿನ/ತಿಂಗಳು/ವರ್ಷ', 'ತಿಂಗಳು/ವರ್ಷ'],
+    latin: { 'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio': ['max'] },
+    // Joiners and non-joiners, each right after a virama; tabs in the waiting list alone.
+    forbidden: /[\u200B\u2060\uFEFF]|(?<!\u0CCD)[\u200C\u200D]/,
+    exactlyIn: [[/\t/, ['seekerMeditationSessionScreen:sessionWaitingInstruction']]],
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -279,6 +353,7 @@ describe('key sets', () => {
       fi: 5,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
+    expect(counts).toMatchObject({ te: 154, kn: 154 });
   });
 });
 
@@ -373,12 +448,24 @@ describe.each(ROWS)('the $code catalogue', (row) => {
 
   it(`writes its letters in the ${row.script} script, with no forbidden character`, () => {
     const letters = new RegExp(`[^\\p{Script=${row.script}}]`, 'u');
-    const foreign = texts.filter(([, value]) => {
-      const words = String(value).replace(/\{\{\w+\}\}/g, '');
+    const wordsOf = (value: string | number | undefined) => String(value).replace(/\{\{\w+\}\}/g, '');
+    const foreign = texts.filter(([key, value]) => {
+      let words = wordsOf(value);
+      for (const word of row.latin?.[key] ?? []) words = words.replace(word, '');
       return [...words].some((c) => /\p{L}/u.test(c) && letters.test(c));
     });
     expect(foreign).toEqual([]);
+    for (const [key, words] of Object.entries(row.latin ?? {})) {
+      const latinWords = wordsOf(text(key as MessageKey)).match(/\p{Script=Latin}+/gu);
+      expect([key, latinWords]).toEqual([key, words]);
+    }
     expect(keysWhere(texts, (t) => (row.forbidden ?? NO_TAB_OR_ZERO_WIDTH).test(t))).toEqual([]);
+    for (const [pattern, keys] of row.exactlyIn ?? []) {
+      expect([String(pattern), keysWhere(texts, (t) => pattern.test(t))]).toEqual([
+        String(pattern),
+        [...keys].sort(),
+      ]);
+    }
   });
 });
 
@@ -428,6 +515,19 @@ describe('looked up through the set-up', () => {
       'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
       { maxMeditateSessionDuration: '35 min' },
       'To prepare for this session (max 35 min)',
+    ],
+    [
+      'te',
+      'seekerMeditationSessionScreen:sessionLimitExceeded',
+      { maxMeditationSessionsRecommended: 2, timeperiodForSessions: 7 },
+      'Not more than 2 sessions are recommended in 7 days',
+    ],
+    ['te', 'preceptorsNeededPopup:snooze', { hours: '6' }, '6గంటల సేపు ఆపి ఉంచంది'],
+    [
+      'kn',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+      { maxMeditateSessionDuration: '30 min' },
+      'ಸಿದ್ಧತೆಗಾಗಿ (max30 min) ನಿಮಿಷಗಳಿವೆ',
     ],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);

@@ -60,6 +60,8 @@ export const catalogues: CatalogueTable = {
   ro: () => import('./ro').then((m) => m.ro),
   ru: () => import('./ru').then((m) => m.ru),
   fi: () => import('./fi').then((m) => m.fi),
+  te: () => import('./te').then((m) => m.te),
+  kn: () => import('./kn').then((m) => m.kn),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
