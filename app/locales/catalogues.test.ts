@@ -16,6 +16,8 @@ type Row = {
   /** Exactly the keys whose text begins, or ends, with white space: one blank each. */
   startsWithBlank?: MessageKey[];
   endsWithBlank: MessageKey[];
+  /** Keys among those whose white space at an end is not one blank: their form or quoted text gives it. */
+  edgesByForm?: MessageKey[];
   /** The form of particular texts. */
   forms?: Partial<Record<MessageKey, RegExp>>;
   /** The date formats that the sign-up hints and their messages name: [date of birth, date of joining]. */
@@ -305,6 +307,64 @@ const ROWS: Row[] = [
     forbidden: /[\u200B\u2060\uFEFF]|(?<!\u0CCD)[\u200C\u200D]/,
     exactlyIn: [[/\t/, ['seekerMeditationSessionScreen:sessionWaitingInstruction']]],
   },
+  {
+    code: 'ta',
+    script: 'Tamil',
+    quoted: {
+      'validations:maxAllowedCharacters': 'அதிகபட்சமாக {{max}} எழுத்துக்கள் அனுமதிக்கப்படும்',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'இந்த அமர்விற்கு தயாராகுக (அதிகபட்சம் {{maxMeditateSessionDuration}} நிமிடம்)',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} அப்யாசிகள் தியானத்திற்கு வேண்டுகோள் விடுக்கின்றனர்',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} அப்யாசிகளுடன் தியானம் நடைபெற்றுக் கொண்டிருக்கின்றது...',
+      'HomeScreen:welcome': 'வணக்கம் {{userName}},',
+      'preceptorsNeededPopup:snooze': 'உறக்க நிலையில் {{hours}} மணிநேரம் வைக்கவும்',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      // No line break: the notice, 103 blanks, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S {103}\([^\n]+\)$/,
+    },
+    dateFormats: ['நாள்/மாதம்/ஆண்டு', 'மாதம்/ஆண்டு'],
+  },
+  {
+    code: 'ml',
+    script: 'Malayalam',
+    quoted: {
+      'validations:maxAllowedCharacters': 'പരമാവധി {{max}} അനുവദിച്ച അക്ഷരങ്ങൾ',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ഈ സെഷനുവേണ്ടി ഏറ്റവും കൂടുതൽ  {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} ധ്യാനത്തിനായി അപേക്ഷിക്കുന്ന അഭ്യാസികൾ \n',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'ധ്യാനം പുരോഗമിക്കുന്നു {{totalNoOfSeekers}} അഭ്യാസികൾ',
+      'HomeScreen:welcome': 'ഹലോ, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'സ്നൂസ് {{hours}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      'dataDoesNotMatchScreen:infoText1',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: [...SET_A_JOINS, 'preceptorMeditationSessionScreen:seekersRequestingMeditation'],
+    edgesByForm: ['preceptorMeditationSessionScreen:seekersRequestingMeditation'],
+    forms: {
+      // Three items, the first line ending with a blank.
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^• [^\n]*\S \n• [^\n]*\S\n• [^\n]*\S$/,
+      'dataDoesNotMatchScreen:infoText1': TWO_LINES,
+      // The notice and a blank, an empty line, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S \n\n\([^\n]+\)$/,
+      'signInScreen:password': /\u0D4D\u200C/,
+      // One old-style chillu, the catalogue's only joiner.
+      'helpDeskScreen:subHeading': /^[^\u200D]*\u0D4D\u200D[^\u200D]*$/,
+    },
+    dateFormats: ['ദിവസം/മാസം/വർഷം', 'മാസം/വർഷം'],
+    forbidden: /[\t\u200B\u2060\uFEFF]|(?<!\u0D4D)[\u200C\u200D]/,
+    exactlyIn: [[/\u200D/, ['helpDeskScreen:subHeading']]],
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -353,7 +413,7 @@ describe('key sets', () => {
       fi: 5,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
-    expect(counts).toMatchObject({ te: 154, kn: 154 });
+    expect(counts).toMatchObject({ te: 154, kn: 154, ta: 154 });
   });
 });
 
@@ -429,8 +489,9 @@ describe.each(ROWS)('the $code catalogue', (row) => {
     expect(keysWhere(texts, (t) => /^\s/.test(t))).toEqual([...(row.startsWithBlank ?? [])].sort());
     expect(keysWhere(texts, (t) => /\s$/.test(t))).toEqual([...row.endsWithBlank].sort());
     // One blank, never two or another white space.
-    expect(keysWhere(texts, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
-    expect(keysWhere(texts, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
+    const byForm = (key: MessageKey) => !row.edgesByForm?.includes(key);
+    expect(keysWhere(texts, (t) => /^\s/.test(t) && !/^ \S/.test(t)).filter(byForm)).toEqual([]);
+    expect(keysWhere(texts, (t) => /\s$/.test(t) && !/\S $/.test(t)).filter(byForm)).toEqual([]);
   });
 
   it('gives its texts their forms, and the date hints the formats of their messages', () => {
@@ -516,6 +577,9 @@ describe('looked up through the set-up', () => {
       { maxMeditateSessionDuration: '35 min' },
       'To prepare for this session (max 35 min)',
     ],
+    ['ml', 'common:pressBackToExitApp', {}, 'Press back again to exit the app'],
+    ['ml', 'signInScreen:userDisabled', {}, 'User is disabled'],
+    ['ml', 'signInScreen:password', {}, 'പാസ്\u200cവേഡ്'],
     [
       'te',
       'seekerMeditationSessionScreen:sessionLimitExceeded',
@@ -529,6 +593,7 @@ describe('looked up through the set-up', () => {
       { maxMeditateSessionDuration: '30 min' },
       'ಸಿದ್ಧತೆಗಾಗಿ (max30 min) ನಿಮಿಷಗಳಿವೆ',
     ],
+    ['ta', 'HomeScreen:welcome', { userName: 'Asha' }, 'வணக்கம் Asha,'],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);

@@ -62,6 +62,8 @@ export const catalogues: CatalogueTable = {
   fi: () => import('./fi').then((m) => m.fi),
   te: () => import('./te').then((m) => m.te),
   kn: () => import('./kn').then((m) => m.kn),
+  ta: () => import('./ta').then((m) => m.ta),
+  ml: () => import('./ml').then((m) => m.ml),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
