@@ -365,6 +365,73 @@ const ROWS: Row[] = [
     forbidden: /[\t\u200B\u2060\uFEFF]|(?<!\u0D4D)[\u200C\u200D]/,
     exactlyIn: [[/\u200D/, ['helpDeskScreen:subHeading']]],
   },
+  {
+    code: 'gu',
+    script: 'Gujarati',
+    quoted: {
+      'validations:maxAllowedCharacters': 'મહત્તમ {{max}} અક્ષરોની મંજૂરી છે',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'આ સત્રની તૈયારી  (max {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} અભ્યાસીઓ ધ્યાનની વિનંતી  કરી રહ્યા છે',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}} અભ્યાસીઓ સાથે સત્ર ચાલુ છે...',
+      'HomeScreen:welcome': 'હેલો, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} કલાક માટે શાંત કરો',
+    },
+    lineBreaks: [
+      'signInScreen:wrongPassword',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    startsWithBlank: ['signInScreen:wrongPassword'],
+    endsWithBlank: [...SET_A_JOINS, 'seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    edgesByForm: ['signInScreen:wrongPassword', 'seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    forms: {
+      // An empty line above the words.
+      'signInScreen:wrongPassword': /^\n\S[^\n]*\S$/,
+      // Bullet, eight blanks, the item and a line break, three times.
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^(• {8}\S[^\n]*\S\n){3}$/,
+      // The notice, two empty lines, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n\([^\n]+\)$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': / 8 /,
+    },
+    dateFormats: ['દિવસ/મહિનો/વર્ષ', 'મહિનો/વર્ષ'],
+    latin: {
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio': ['max'],
+      'updateVelloqPopup:title': ['Velloq'],
+      'updateVelloqPopup:description': ['Velloq'],
+      'signUpScreen:kvrsId': ['KVRS'],
+    },
+    // ASCII digits, never Gujarati ones.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF\u0AE6-\u0AEF]/,
+  },
+  {
+    code: 'bn',
+    script: 'Bengali',
+    quoted: {
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ধ্যানের অধিবেশনের জন্য প্রস্তুত হওয়া ( ধ্যানের অধিবেশনের সর্বাধিক সময় {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} অভ্যাসীরা ধ্যানের সিটিং এর জন্য অনুরোধ করছেন',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} জিজ্ঞাসুদের সাথে অধিবেশন চলছে',
+      'HomeScreen:welcome': 'হ্যালো {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} ঘন্টার জন্য নিষ্ক্রিয় করা',
+    },
+    lineBreaks: [],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:fourMinutes': /^\u09EA$/,
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^> \S[^>]*\S > \S[^>]*\S > \S[^>]*\S$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': / ৮ /,
+      // The registry's abbreviation spelt out letter by letter.
+      'signUpScreen:kvrsId': /কে ভি আর এস/,
+    },
+    dateFormats: ['দিন/মাস/বছর', 'মাস/বছর'],
+    withoutPlaceholder: ['validations:maxAllowedCharacters'],
+    // Bengali digits only; YYA as its own letter, never YA and a nukta.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF0-9]|\u09AF\u09BC/,
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -413,7 +480,7 @@ describe('key sets', () => {
       fi: 5,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
-    expect(counts).toMatchObject({ te: 154, kn: 154, ta: 154 });
+    expect(counts).toMatchObject({ te: 154, kn: 154, ta: 154, gu: 154, bn: 154 });
   });
 });
 
@@ -530,6 +597,9 @@ describe.each(ROWS)('the $code catalogue', (row) => {
   });
 });
 
+// Bengali's field-length message names no number, whatever the caller passes.
+const BN_MAX_CHARACTERS = 'অনুমোদিত সর্বাধিক সংখ্যক অক্ষরের বেশি লেখা যাবে না';
+
 describe('looked up through the set-up', () => {
   const facilities = new Map<string, Promise<i18n>>();
   const facilityIn = (language: string) => {
@@ -580,6 +650,13 @@ describe('looked up through the set-up', () => {
     ['ml', 'common:pressBackToExitApp', {}, 'Press back again to exit the app'],
     ['ml', 'signInScreen:userDisabled', {}, 'User is disabled'],
     ['ml', 'signInScreen:password', {}, 'പാസ്\u200cവേഡ്'],
+    ['bn', 'validations:maxAllowedCharacters', { max: 255 }, BN_MAX_CHARACTERS],
+    ['bn', 'validations:maxAllowedCharacters', { max: 750 }, BN_MAX_CHARACTERS],
+    ['bn', 'validations:maxAllowedCharacters', { max: 5000 }, BN_MAX_CHARACTERS],
+    ['bn', 'preceptorsNeededPopup:snooze', { hours: '24' }, '24 ঘন্টার জন্য নিষ্ক্রিয় করা'],
+    ['bn', 'seekerMeditationSessionScreen:fourMinutes', {}, '\u09EA'],
+    ['gu', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['gu', 'seekerMeditationSessionScreen:timerMinutes', {}, 'min'],
     [
       'te',
       'seekerMeditationSessionScreen:sessionLimitExceeded',
