@@ -493,6 +493,40 @@ describe('registry', () => {
     expect(registered.filter((code) => !(LOCALE_CODES as readonly string[]).includes(code))).toEqual([]);
   });
 
+  // Hindi, Marathi and the Chinese catalogues (zh-HK sharing zh-Hant's) land from a branch of their own: until
+  // then exactly these five lack a loader, and once they are in, none may.
+  const LANDING_SEPARATELY = ['hi', 'mr', 'zh-Hans', 'zh-Hant', 'zh-HK'];
+
+  it('registers the 21 codes of the app, each but English with a translation to load', () => {
+    expect([...LOCALE_CODES].sort()).toEqual(
+      [
+        'de',
+        'en',
+        'es',
+        'fr',
+        'hi',
+        'it',
+        'te',
+        'ta',
+        'kn',
+        'mr',
+        'gu',
+        'ml',
+        'ru',
+        'pt',
+        'fi',
+        'ro',
+        'hr',
+        'bn',
+        'zh-Hans',
+        'zh-Hant',
+        'zh-HK',
+      ].sort(),
+    );
+    const withoutLoader = LOCALE_CODES.filter((code) => code !== 'en' && !catalogueLoader(catalogues, code));
+    expect([[], [...LANDING_SEPARATELY].sort()]).toContainEqual([...withoutLoader].sort());
+  });
+
   it('serves zh-HK with the zh-Hant loader and has none for English or unknown codes', () => {
     const zhHant = async () => ({});
     const table = { en, 'zh-Hant': zhHant };
