@@ -1,6 +1,6 @@
-// The preview in German, Russian and Finnish: home, sign-in (with its field messages) and the seeker's waiting
-// screen, each left as a screenshot in e2e-results/. German comes from the preview setting ?locale=, Russian from
-// a stored appLocale, Finnish shows English but for its five field messages.
+// The preview in German, Russian, Finnish, Telugu, Malayalam and Bengali: home, sign-in (with its field messages)
+// and the seeker's waiting screen, each left as a screenshot in e2e-results/. Most come from the preview setting
+// ?locale=, Russian from a stored appLocale; Finnish shows English but for its five field messages.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +46,28 @@ const LANGUAGES = [
     home: { signIn: 'Log In', homeTab: 'Home' },
     fieldMessages: ['Virheellinen sähköpostiosoite', 'Pakollinen tieto'],
     waiting: { status: 'Please Wait...', figure: '4' },
+  },
+  {
+    code: 'te',
+    start: { query: 'locale=te_IN' },
+    home: { signIn: 'లాగిన్', homeTab: 'హోమ్' },
+    fieldMessages: ['చెల్లని ఈమెయిల్', 'తప్పనిసరి'],
+    waiting: { status: 'దయచేసి వేచి ఉండండి...', figure: '4' },
+  },
+  {
+    code: 'ml',
+    start: { query: 'locale=ml_IN' },
+    home: { signIn: 'ലോഗിൻ', homeTab: 'ഹോം' },
+    fieldMessages: ['അസാധുവായ ഇമെയിൽ', 'ആവശ്യമാണ്'],
+    waiting: { status: 'ദയവായി കാത്തിരിക്കുക...', figure: '4' },
+  },
+  {
+    code: 'bn',
+    start: { query: 'locale=bn_IN' },
+    home: { signIn: 'লগ ইন', homeTab: 'হোম' },
+    fieldMessages: ['অবৈধ ইমেল', 'আবশ্যক'],
+    // Bengali's own figure four.
+    waiting: { status: 'অনুগ্রহ করে অপেক্ষা করুন...', figure: '\u09EA' },
   },
 ];
 
