@@ -1,6 +1,7 @@
-// The preview in German, Russian, Finnish, Hindi, Marathi and Chinese: home, sign-in (with its field messages) and
-// the seeker's waiting screen, each left as a screenshot in e2e-results/. Most come from the preview setting
-// ?locale=, Russian from a stored appLocale; Finnish shows English but for its five field messages.
+// The preview in German, Russian, Finnish, Hindi, Marathi, Chinese, Telugu, Malayalam and Bengali: home, sign-in
+// (with its field messages) and the seeker's waiting screen, each left as a screenshot in e2e-results/. Most come
+// from the preview setting ?locale=, Russian from a stored appLocale; Finnish shows English but for its five
+// field messages.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -74,6 +75,28 @@ const LANGUAGES = [
     home: { signIn: '登入', homeTab: '首頁' },
     fieldMessages: ['電子郵件無效', '必填'],
     waiting: { status: '請稍候……\n \n 正在為您連接\n 一位培訓師', figure: '4分鐘' },
+  },
+  {
+    code: 'te',
+    start: { query: 'locale=te_IN' },
+    home: { signIn: 'లాగిన్', homeTab: 'హోమ్' },
+    fieldMessages: ['చెల్లని ఈమెయిల్', 'తప్పనిసరి'],
+    waiting: { status: 'దయచేసి వేచి ఉండండి...', figure: '4' },
+  },
+  {
+    code: 'ml',
+    start: { query: 'locale=ml_IN' },
+    home: { signIn: 'ലോഗിൻ', homeTab: 'ഹോം' },
+    fieldMessages: ['അസാധുവായ ഇമെയിൽ', 'ആവശ്യമാണ്'],
+    waiting: { status: 'ദയവായി കാത്തിരിക്കുക...', figure: '4' },
+  },
+  {
+    code: 'bn',
+    start: { query: 'locale=bn_IN' },
+    home: { signIn: 'লগ ইন', homeTab: 'হোম' },
+    fieldMessages: ['অবৈধ ইমেল', 'আবশ্যক'],
+    // Bengali's own figure four.
+    waiting: { status: 'অনুগ্রহ করে অপেক্ষা করুন...', figure: '\u09EA' },
   },
 ];
 

@@ -14,7 +14,17 @@ jest.mock('@platform/locale', () => ({ readPlatformLocale: () => mockPlatformLoc
 // What each translation must look like. A new translation adds its row here and its entry to the registry.
 type Row = {
   code: keyof typeof LOCALE_KEY_SETS;
-  script: 'Latin' | 'Cyrillic' | 'Devanagari' | 'Han';
+  script:
+    | 'Latin'
+    | 'Cyrillic'
+    | 'Devanagari'
+    | 'Han'
+    | 'Telugu'
+    | 'Kannada'
+    | 'Tamil'
+    | 'Malayalam'
+    | 'Gujarati'
+    | 'Bengali';
   /** Latin words that a text of another script may hold: date formats and abbreviations. */
   latin?: string[];
   /** Texts given word for word. */
@@ -24,6 +34,8 @@ type Row = {
   /** Exactly the keys whose text begins, or ends, with white space: one blank each. */
   startsWithBlank?: MessageKey[];
   endsWithBlank: MessageKey[];
+  /** Keys among those whose white space at an end is not one blank: their form or quoted text gives it. */
+  edgesByForm?: MessageKey[];
   /** The form of particular texts. */
   forms?: Partial<Record<MessageKey, RegExp>>;
   /** The date formats that the sign-up hints and their messages name: [date of birth, date of joining]. */
@@ -36,6 +48,10 @@ type Row = {
   joiners?: { at: RegExp; keys?: MessageKey[] };
   /** The catalogue this one writes in another script: the same keys in the same order, each text of its shape. */
   counterpartOf?: Row['code'];
+  /** For each pattern, exactly the keys whose text matches it. */
+  exactlyIn?: [RegExp, MessageKey[]][];
+  /** The Latin words that a text in another script holds, in their order. */
+  latinIn?: Partial<Record<MessageKey, string[]>>;
 };
 
 const NO_TAB_OR_ZERO_WIDTH = /[\t\u200B-\u200D\u2060\uFEFF]/;
@@ -347,6 +363,201 @@ const ROWS: Row[] = [
     dateFormats: ['DD/MM/YYYY', 'MM/YYYY'],
     counterpartOf: 'zh-Hans',
   },
+  {
+    code: 'te',
+    script: 'Telugu',
+    quoted: {
+      'validations:maxAllowedCharacters': 'అత్యధికంగా {{max}} అక్షరాలు అనుమతించబడును',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ఈ సెషన్ కు సిద్ధం అవడానికి  (గరిష్టంగా {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} మంది అభ్యాసులు ధ్యాన సెషన్ అడుగుతున్నారు ',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} మంది అభ్యాసులతో సెషన్ జరుగుతున్నది ',
+      'HomeScreen:welcome': 'హలో, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}}గంటల సేపు ఆపి ఉంచంది',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sittingLimitExceeded',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: [
+      ...SET_A_JOINS,
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      'preceptorMeditationSessionScreen:sessionInProgress',
+    ],
+    forms: {
+      'seekerMeditationSessionScreen:sittingLimitExceeded': /^[^\n]*\S\. \n\S[^\n]*$/,
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      // The notice, an empty line, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\([^\n]+\)$/,
+      // The consent sentence closes with its verb.
+      'signInScreen:privacyPolicy': /అంగీకరిస్తున్నారు$/,
+      'signInScreen:password': /\u0C4D\u200C/,
+    },
+    dateFormats: ['రోజు/నెల/సంవత్సరం', 'నెల/సంవత్సరం'],
+    // Only non-joiners, each right after a virama.
+    forbidden: /[\t\u200B\u200D\u2060\uFEFF]|(?<!\u0C4D)\u200C/,
+  },
+  {
+    code: 'kn',
+    script: 'Kannada',
+    quoted: {
+      'validations:maxAllowedCharacters': 'ಗರಿಷ್ಠ {{max}} ಅಕ್ಷರಗಳಿಗೆ ಅನುಮತಿಯಿದೆ',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ಸಿದ್ಧತೆಗಾಗಿ (max{{maxMeditateSessionDuration}}) ನಿಮಿಷಗಳಿವೆ',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} ಅಭ್ಯಾಸಿಗಳು ಧ್ಯಾನಕ್ಕಾಗಿ ವಿನಂತಿಸಿದ್ದಾರೆ',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} ಅಭ್ಯಾಸಿಗಳೊಂದಿಗೆ ಧ್ಯಾನ ಪ್ರಗತಿಯಲ್ಲಿದೆ...',
+      'HomeScreen:welcome': 'ನಮಸ್ಕಾರ {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} ಗಂಟೆಗಾಗಿ ಮುಂದೂಡಿ',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^(•\t\S[^\n\t]*\S\n){2}•\t\S[^\n\t]*\S$/,
+      // The notice, two empty lines, a blank and the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n \([^\n]+\)$/,
+      'signInScreen:privacyPolicy': /ಒಪ್ಪುತ್ತೀರಿ$/,
+      'signInScreen:password': /\u0CCD\u200D/,
+      'common:pressBackToExitApp': /\u0CCD\u200C/,
+    },
+    dateFormats: ['ದಿನ/ತಿಂಗಳು/ವರ್ಷ', 'ತಿಂಗಳು/ವರ್ಷ'],
+    latinIn: { 'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio': ['max'] },
+    // Joiners and non-joiners, each right after a virama; tabs in the waiting list alone.
+    forbidden: /[\u200B\u2060\uFEFF]|(?<!\u0CCD)[\u200C\u200D]/,
+    exactlyIn: [[/\t/, ['seekerMeditationSessionScreen:sessionWaitingInstruction']]],
+  },
+  {
+    code: 'ta',
+    script: 'Tamil',
+    quoted: {
+      'validations:maxAllowedCharacters': 'அதிகபட்சமாக {{max}} எழுத்துக்கள் அனுமதிக்கப்படும்',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'இந்த அமர்விற்கு தயாராகுக (அதிகபட்சம் {{maxMeditateSessionDuration}} நிமிடம்)',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} அப்யாசிகள் தியானத்திற்கு வேண்டுகோள் விடுக்கின்றனர்',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} அப்யாசிகளுடன் தியானம் நடைபெற்றுக் கொண்டிருக்கின்றது...',
+      'HomeScreen:welcome': 'வணக்கம் {{userName}},',
+      'preceptorsNeededPopup:snooze': 'உறக்க நிலையில் {{hours}} மணிநேரம் வைக்கவும்',
+    },
+    lineBreaks: ['seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': THREE_BULLETS,
+      // No line break: the notice, 103 blanks, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S {103}\([^\n]+\)$/,
+    },
+    dateFormats: ['நாள்/மாதம்/ஆண்டு', 'மாதம்/ஆண்டு'],
+  },
+  {
+    code: 'ml',
+    script: 'Malayalam',
+    quoted: {
+      'validations:maxAllowedCharacters': 'പരമാവധി {{max}} അനുവദിച്ച അക്ഷരങ്ങൾ',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ഈ സെഷനുവേണ്ടി ഏറ്റവും കൂടുതൽ  {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} ധ്യാനത്തിനായി അപേക്ഷിക്കുന്ന അഭ്യാസികൾ \n',
+      'preceptorMeditationSessionScreen:sessionInProgress': 'ധ്യാനം പുരോഗമിക്കുന്നു {{totalNoOfSeekers}} അഭ്യാസികൾ',
+      'HomeScreen:welcome': 'ഹലോ, {{userName}}',
+      'preceptorsNeededPopup:snooze': 'സ്നൂസ് {{hours}}',
+    },
+    lineBreaks: [
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation',
+      'dataDoesNotMatchScreen:infoText1',
+      'zeroPreceptorsPopup:description',
+    ],
+    endsWithBlank: [...SET_A_JOINS, 'preceptorMeditationSessionScreen:seekersRequestingMeditation'],
+    edgesByForm: ['preceptorMeditationSessionScreen:seekersRequestingMeditation'],
+    forms: {
+      // Three items, the first line ending with a blank.
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^• [^\n]*\S \n• [^\n]*\S\n• [^\n]*\S$/,
+      'dataDoesNotMatchScreen:infoText1': TWO_LINES,
+      // The notice and a blank, an empty line, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S \n\n\([^\n]+\)$/,
+      'signInScreen:password': /\u0D4D\u200C/,
+      // One old-style chillu, the catalogue's only joiner.
+      'helpDeskScreen:subHeading': /^[^\u200D]*\u0D4D\u200D[^\u200D]*$/,
+    },
+    dateFormats: ['ദിവസം/മാസം/വർഷം', 'മാസം/വർഷം'],
+    forbidden: /[\t\u200B\u2060\uFEFF]|(?<!\u0D4D)[\u200C\u200D]/,
+    exactlyIn: [[/\u200D/, ['helpDeskScreen:subHeading']]],
+  },
+  {
+    code: 'gu',
+    script: 'Gujarati',
+    quoted: {
+      'validations:maxAllowedCharacters': 'મહત્તમ {{max}} અક્ષરોની મંજૂરી છે',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'આ સત્રની તૈયારી  (max {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} અભ્યાસીઓ ધ્યાનની વિનંતી  કરી રહ્યા છે',
+      'preceptorMeditationSessionScreen:sessionInProgress': '{{totalNoOfSeekers}} અભ્યાસીઓ સાથે સત્ર ચાલુ છે...',
+      'HomeScreen:welcome': 'હેલો, {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} કલાક માટે શાંત કરો',
+    },
+    lineBreaks: [
+      'signInScreen:wrongPassword',
+      'seekerMeditationSessionScreen:sessionWaitingInstruction',
+      'zeroPreceptorsPopup:description',
+    ],
+    startsWithBlank: ['signInScreen:wrongPassword'],
+    endsWithBlank: [...SET_A_JOINS, 'seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    edgesByForm: ['signInScreen:wrongPassword', 'seekerMeditationSessionScreen:sessionWaitingInstruction'],
+    forms: {
+      // An empty line above the words.
+      'signInScreen:wrongPassword': /^\n\S[^\n]*\S$/,
+      // Bullet, eight blanks, the item and a line break, three times.
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^(• {8}\S[^\n]*\S\n){3}$/,
+      // The notice, two empty lines, the reason in parentheses.
+      'zeroPreceptorsPopup:description': /^[^\n]*\S\n\n\n\([^\n]+\)$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': / 8 /,
+    },
+    dateFormats: ['દિવસ/મહિનો/વર્ષ', 'મહિનો/વર્ષ'],
+    latinIn: {
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio': ['max'],
+      'updateVelloqPopup:title': ['Velloq'],
+      'updateVelloqPopup:description': ['Velloq'],
+      'signUpScreen:kvrsId': ['KVRS'],
+    },
+    // ASCII digits, never Gujarati ones.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF\u0AE6-\u0AEF]/,
+  },
+  {
+    code: 'bn',
+    script: 'Bengali',
+    quoted: {
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio':
+        'ধ্যানের অধিবেশনের জন্য প্রস্তুত হওয়া ( ধ্যানের অধিবেশনের সর্বাধিক সময় {{maxMeditateSessionDuration}})',
+      'preceptorMeditationSessionScreen:seekersRequestingMeditation':
+        '{{totalNoOfSeekers}} অভ্যাসীরা ধ্যানের সিটিং এর জন্য অনুরোধ করছেন',
+      'preceptorMeditationSessionScreen:sessionInProgress':
+        '{{totalNoOfSeekers}} জিজ্ঞাসুদের সাথে অধিবেশন চলছে',
+      'HomeScreen:welcome': 'হ্যালো {{userName}}',
+      'preceptorsNeededPopup:snooze': '{{hours}} ঘন্টার জন্য নিষ্ক্রিয় করা',
+    },
+    lineBreaks: [],
+    endsWithBlank: SET_A_JOINS,
+    forms: {
+      'seekerMeditationSessionScreen:fourMinutes': /^\u09EA$/,
+      'seekerMeditationSessionScreen:sessionWaitingInstruction': /^> \S[^>]*\S > \S[^>]*\S > \S[^>]*\S$/,
+      'seekerMeditationSessionScreen:sittingLimitExceeded': / ৮ /,
+      // The registry's abbreviation spelt out letter by letter.
+      'signUpScreen:kvrsId': /কে ভি আর এস/,
+    },
+    dateFormats: ['দিন/মাস/বছর', 'মাস/বছর'],
+    withoutPlaceholder: ['validations:maxAllowedCharacters'],
+    // Bengali digits only; YYA as its own letter, never YA and a nukta.
+    forbidden: /[\t\u200B-\u200D\u2060\uFEFF0-9]|\u09AF\u09BC/,
+  },
 ];
 
 type Text = readonly [MessageKey, string | number];
@@ -399,6 +610,7 @@ describe('key sets', () => {
       'zh-Hant': 114,
     });
     expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
+    expect(counts).toMatchObject({ te: 154, kn: 154, ta: 154, gu: 154, bn: 154 });
   });
 });
 
@@ -411,6 +623,35 @@ describe('registry', () => {
     expect(registered.filter((code) => !(LOCALE_CODES as readonly string[]).includes(code))).toEqual([]);
   });
 
+  it('registers the 21 codes of the app, each but English with a translation to load', () => {
+    expect([...LOCALE_CODES].sort()).toEqual(
+      [
+        'de',
+        'en',
+        'es',
+        'fr',
+        'hi',
+        'it',
+        'te',
+        'ta',
+        'kn',
+        'mr',
+        'gu',
+        'ml',
+        'ru',
+        'pt',
+        'fi',
+        'ro',
+        'hr',
+        'bn',
+        'zh-Hans',
+        'zh-Hant',
+        'zh-HK',
+      ].sort(),
+    );
+    const withoutLoader = LOCALE_CODES.filter((code) => code !== 'en' && !catalogueLoader(catalogues, code));
+    expect(withoutLoader).toEqual([]);
+  });
   it('serves zh-HK with the zh-Hant loader and has none for English or unknown codes', () => {
     const zhHant = async () => ({});
     const table = { en, 'zh-Hant': zhHant };
@@ -482,7 +723,7 @@ describe.each(ROWS)('the $code catalogue', (row) => {
     expect(keysWhere(texts, (t) => /^\s/.test(t))).toEqual([...(row.startsWithBlank ?? [])].sort());
     expect(keysWhere(texts, (t) => /\s$/.test(t))).toEqual([...row.endsWithBlank].sort());
     // One blank, never two or another white space, but in the texts quoted word for word.
-    const unquoted = texts.filter(([key]) => !(key in row.quoted));
+    const unquoted = texts.filter(([key]) => !(key in row.quoted) && !row.edgesByForm?.includes(key));
     expect(keysWhere(unquoted, (t) => /^\s/.test(t) && !/^ \S/.test(t))).toEqual([]);
     expect(keysWhere(unquoted, (t) => /\s$/.test(t) && !/\S $/.test(t))).toEqual([]);
   });
@@ -502,15 +743,24 @@ describe.each(ROWS)('the $code catalogue', (row) => {
 
   it(`writes its letters in the ${row.script} script, with no forbidden character`, () => {
     const letters = new RegExp(`[^\\p{Script=${row.script}}]`, 'u');
-    const foreign = texts.filter(([, value]) => {
-      const words = (row.latin ?? []).reduce(
-        (rest, word) => rest.split(word).join(''),
-        String(value).replace(/\{\{\w+\}\}/g, ''),
-      );
+    const wordsOf = (value: string | number | undefined) => String(value).replace(/\{\{\w+\}\}/g, '');
+    const foreign = texts.filter(([key, value]) => {
+      let words = (row.latin ?? []).reduce((rest, word) => rest.split(word).join(''), wordsOf(value));
+      for (const word of row.latinIn?.[key] ?? []) words = words.replace(word, '');
       return [...words].some((c) => /\p{L}/u.test(c) && letters.test(c));
     });
     expect(foreign).toEqual([]);
+    for (const [key, words] of Object.entries(row.latinIn ?? {})) {
+      const latinWords = wordsOf(text(key as MessageKey)).match(/\p{Script=Latin}+/gu);
+      expect([key, latinWords]).toEqual([key, words]);
+    }
     expect(keysWhere(texts, (t) => (row.forbidden ?? NO_TAB_OR_ZERO_WIDTH).test(t))).toEqual([]);
+    for (const [pattern, keys] of row.exactlyIn ?? []) {
+      expect([String(pattern), keysWhere(texts, (t) => pattern.test(t))]).toEqual([
+        String(pattern),
+        [...keys].sort(),
+      ]);
+    }
   });
 
   if (row.joiners) {
@@ -533,6 +783,9 @@ describe.each(ROWS)('the $code catalogue', (row) => {
     });
   }
 });
+
+// Bengali's field-length message names no number, whatever the caller passes.
+const BN_MAX_CHARACTERS = 'অনুমোদিত সর্বাধিক সংখ্যক অক্ষরের বেশি লেখা যাবে না';
 
 describe('looked up through the set-up', () => {
   const facilities = new Map<string, Promise<i18n>>();
@@ -603,6 +856,30 @@ describe('looked up through the set-up', () => {
       { totalNoOfSeekers: 2 },
       '請求一對一的修習者：2',
     ],
+    ['ml', 'common:pressBackToExitApp', {}, 'Press back again to exit the app'],
+    ['ml', 'signInScreen:userDisabled', {}, 'User is disabled'],
+    ['ml', 'signInScreen:password', {}, 'പാസ്\u200cവേഡ്'],
+    ['bn', 'validations:maxAllowedCharacters', { max: 255 }, BN_MAX_CHARACTERS],
+    ['bn', 'validations:maxAllowedCharacters', { max: 750 }, BN_MAX_CHARACTERS],
+    ['bn', 'validations:maxAllowedCharacters', { max: 5000 }, BN_MAX_CHARACTERS],
+    ['bn', 'preceptorsNeededPopup:snooze', { hours: '24' }, '24 ঘন্টার জন্য নিষ্ক্রিয় করা'],
+    ['bn', 'seekerMeditationSessionScreen:fourMinutes', {}, '\u09EA'],
+    ['gu', 'seekerMeditationSessionScreen:fourMinutes', {}, 4],
+    ['gu', 'seekerMeditationSessionScreen:timerMinutes', {}, 'min'],
+    [
+      'te',
+      'seekerMeditationSessionScreen:sessionLimitExceeded',
+      { maxMeditationSessionsRecommended: 2, timeperiodForSessions: 7 },
+      'Not more than 2 sessions are recommended in 7 days',
+    ],
+    ['te', 'preceptorsNeededPopup:snooze', { hours: '6' }, '6గంటల సేపు ఆపి ఉంచంది'],
+    [
+      'kn',
+      'seekerMeditationSessionScreen:waitingInstructionForInitialGuidedAudio',
+      { maxMeditateSessionDuration: '30 min' },
+      'ಸಿದ್ಧತೆಗಾಗಿ (max30 min) ನಿಮಿಷಗಳಿವೆ',
+    ],
+    ['ta', 'HomeScreen:welcome', { userName: 'Asha' }, 'வணக்கம் Asha,'],
   ])('%s: %s reads %j', async (language, key, values, expected) => {
     const facility = await facilityIn(language);
     expect(facility.language).toBe(language);

@@ -64,6 +64,12 @@ export const catalogues: CatalogueTable = {
   mr: () => import('./mr').then((m) => m.mr),
   'zh-Hans': () => import('./zh-Hans').then((m) => m.zhHans),
   'zh-Hant': () => import('./zh-Hant').then((m) => m.zhHant),
+  te: () => import('./te').then((m) => m.te),
+  kn: () => import('./kn').then((m) => m.kn),
+  ta: () => import('./ta').then((m) => m.ta),
+  ml: () => import('./ml').then((m) => m.ml),
+  gu: () => import('./gu').then((m) => m.gu),
+  bn: () => import('./bn').then((m) => m.bn),
 };
 
 /** The loader of a locale's translation ("zh-HK" takes the "zh-Hant" one), or none for English and unknown codes. */
