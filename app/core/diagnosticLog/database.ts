@@ -24,10 +24,6 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 
 async function openAndSetUp(): Promise<Database> {
   const db = await openDatabase(DATABASE_CONSTANTS.FILE_NAME);
-  // Write-ahead logging: a commit appends to one log instead of writing and deleting a rollback journal, which
-  // is what a burst of log entries costs most. An engine that cannot keep it (the browser's OPFS store) keeps
-  // its own mode, and the log works the same.
-  await db.execute('PRAGMA journal_mode = WAL').catch(() => undefined);
   try {
     await new DatabaseInitialization().updateDatabaseTables(db);
   } catch (error) {

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import type { Database, PreparedStatement, Row, SqlValue, Transaction } from './types';
 
@@ -13,6 +14,10 @@ function executor(db: SQLite.SQLiteDatabase): Transaction {
 /** Opens (creating when needed) the database file of that name in the platform's default location. */
 export async function openDatabase(fileName: string): Promise<Database> {
   const db = await SQLite.openDatabaseAsync(fileName);
+  // Write-ahead logging: a commit appends to one log instead of writing and deleting a rollback journal, which
+  // is most of what a burst of small writes costs. The browser's OPFS store cannot make the log's second file,
+  // so the web keeps its default journal.
+  if (Platform.OS !== 'web') await db.execAsync('PRAGMA journal_mode = WAL').catch(() => undefined);
   const statements = executor(db);
   const held = new Set<SQLite.SQLiteStatement>();
 
