@@ -94,44 +94,44 @@ describe('the start-up sequence', () => {
   it('runs its steps in order, each once', async () => {
     jest.replaceProperty(constants, 'IsIOS', false);
     const steps: [string, jest.SpyInstance | jest.Mock][] = [
-      ['0 remote configuration', jest.spyOn(RemoteConfiguration, 'initialize')],
-      ['1 portrait', jest.mocked(lockPortrait)],
-      ['2 notifications', jest.spyOn(LocalNotificationService, 'configure')],
-      ['3 connectivity', jest.spyOn(ConnectivityService, 'initialize')],
-      ['3 event handlers', jest.spyOn(ApplicationEventHandlers, 'initialize')],
-      ['3 seeker sitting', jest.spyOn(seekerMeditationService, 'initialize')],
-      ['3 trainer session', jest.spyOn(PreceptorSession, 'initialize')],
-      ['3 online metrics', jest.spyOn(OnlineMetricsService, 'initialize')],
-      ['3 sitting count', jest.spyOn(SittingCountService, 'initialize')],
-      ['3 session manager', jest.spyOn(SessionManager, 'initialize')],
-      ['3 date logger', jest.spyOn(MasterClassServerLogger, 'initialize')],
-      ['4 sign-in set-up', jest.spyOn(AuthService, 'configure')],
-      ['5 user', jest.spyOn(operations.user, 'loadFromStorage')],
-      ['5 onboarding', jest.spyOn(operations.onboardingStatus, 'loadFromStorage')],
-      ['5 dashboard', jest.spyOn(operations.preceptorDashboard, 'loadFromStorage')],
-      ['5 date logger load', jest.spyOn(MasterClassServerLogger, 'load')],
+      ['remote configuration', jest.spyOn(RemoteConfiguration, 'initialize')],
+      ['portrait', jest.mocked(lockPortrait)],
+      ['notifications', jest.spyOn(LocalNotificationService, 'configure')],
+      ['connectivity', jest.spyOn(ConnectivityService, 'initialize')],
+      ['event handlers', jest.spyOn(ApplicationEventHandlers, 'initialize')],
+      ['seeker sitting', jest.spyOn(seekerMeditationService, 'initialize')],
+      ['trainer session', jest.spyOn(PreceptorSession, 'initialize')],
+      ['online metrics', jest.spyOn(OnlineMetricsService, 'initialize')],
+      ['sitting count', jest.spyOn(SittingCountService, 'initialize')],
+      ['session manager', jest.spyOn(SessionManager, 'initialize')],
+      ['date logger', jest.spyOn(MasterClassServerLogger, 'initialize')],
+      ['sign-in set-up', jest.spyOn(AuthService, 'configure')],
+      ['user', jest.spyOn(operations.user, 'loadFromStorage')],
+      ['onboarding', jest.spyOn(operations.onboardingStatus, 'loadFromStorage')],
+      ['dashboard', jest.spyOn(operations.preceptorDashboard, 'loadFromStorage')],
+      ['date logger load', jest.spyOn(MasterClassServerLogger, 'load')],
       [
-        '6 sitting limits',
+        'sitting limits',
         jest.spyOn(operations.seekerMeditation, 'loadMeditateSessionConfigurationFromFirebase'),
       ],
-      ['7 reload queued', jest.spyOn(ConnectivityService, 'reloadFirebaseUserWhenOnline')],
-      ['7 token queued', jest.spyOn(ConnectivityService, 'refreshFCMTokenWhenOnline')],
-      ['7 count queued', jest.spyOn(ConnectivityService, 'refreshMeditationSessionCountWhenOnline')],
-      ['8 first check', jest.spyOn(ApplicationEventHandlers, 'onInternetConnectivityStatusChange')],
-      ['9 listeners', jest.spyOn(Application, '_subscribeToEventListeners')],
-      ['10 zero-trainer machine', jest.spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'initialize')],
-      ['10 progress service', jest.spyOn(MasterClassProgressService, 'initialize')],
-      ['10 progress machine', jest.spyOn(MasterClassProgressMachine, 'initialize')],
-      ['11 progress load', jest.spyOn(operations.masterClassesProgress, 'load')],
-      ['12 landing', jest.spyOn(Application, '_navigateToLandingScreen')],
-      ['12 landing scene', jest.mocked(Actions.replace)],
-      ['13 reminder settings', jest.spyOn(Application, 'updateMeditationRemindersSettingsFromServer')],
-      ['14 weekly topic', jest.spyOn(Application, 'subscribeToWeeklyInspirationIfRequired')],
-      ['16 launching notification', jest.spyOn(LocalNotificationService, 'popInitialNotification')],
-      ['18 do-not-disturb', jest.spyOn(dndBridge, 'hasDoNotDisturbPermission')],
-      ['19 version', jest.spyOn(Application, '_checkForUnSupportedVersion')],
-      ['20 launching link', jest.spyOn(Linking, 'getInitialURL')],
-      ['21 log pruning', jest.spyOn(DiagnosticLog, 'deleteLogsOlderThan7Days')],
+      ['reload queued', jest.spyOn(ConnectivityService, 'reloadFirebaseUserWhenOnline')],
+      ['token queued', jest.spyOn(ConnectivityService, 'refreshFCMTokenWhenOnline')],
+      ['count queued', jest.spyOn(ConnectivityService, 'refreshMeditationSessionCountWhenOnline')],
+      ['first check', jest.spyOn(ApplicationEventHandlers, 'onInternetConnectivityStatusChange')],
+      ['listeners', jest.spyOn(Application, '_subscribeToEventListeners')],
+      ['zero-trainer machine', jest.spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'initialize')],
+      ['progress service', jest.spyOn(MasterClassProgressService, 'initialize')],
+      ['progress machine', jest.spyOn(MasterClassProgressMachine, 'initialize')],
+      ['progress load', jest.spyOn(operations.masterClassesProgress, 'load')],
+      ['landing', jest.spyOn(Application, '_navigateToLandingScreen')],
+      ['landing scene', jest.mocked(Actions.replace)],
+      ['reminder settings', jest.spyOn(Application, 'updateMeditationRemindersSettingsFromServer')],
+      ['weekly topic', jest.spyOn(Application, 'subscribeToWeeklyInspirationIfRequired')],
+      ['launching notification', jest.spyOn(LocalNotificationService, 'popInitialNotification')],
+      ['do-not-disturb', jest.spyOn(dndBridge, 'hasDoNotDisturbPermission')],
+      ['version', jest.spyOn(Application, '_checkForUnSupportedVersion')],
+      ['launching link', jest.spyOn(Linking, 'getInitialURL')],
+      ['log pruning', jest.spyOn(DiagnosticLog, 'deleteLogsOlderThan7Days')],
     ];
     await startApp();
     const order = steps
@@ -160,7 +160,7 @@ describe('the start-up sequence', () => {
     expect(replaced()).toEqual(['onboarding']);
   });
 
-  it('a throw at step 5 ends it: the alert, the crash record and the event; nothing later runs', async () => {
+  it('a throw while loading the stored data ends it: the alert, the crash record and the event; nothing later runs', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = jest.requireActual<typeof import('./Application')>('./Application').Application;
       const { operations: freshOperations } =
@@ -413,7 +413,7 @@ describe('the trainer reconnection', () => {
 });
 
 describe('held back until the start-up has come through', () => {
-  it('two early trainer alerts of each kind show once each after step 15; an early link is dropped', async () => {
+  it('two early trainer alerts of each kind show once each when the start-up has come through; an early link is dropped', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = jest.requireActual<typeof import('./Application')>('./Application').Application;
       const { ApplicationEventHandlers: handlers } = jest.requireActual<
@@ -443,7 +443,7 @@ describe('held back until the start-up has come through', () => {
   });
 });
 
-describe('steps 14 and 18 to 21 keep their failures to themselves', () => {
+describe('the weekly topic and the steps after the start-up keep their failures to themselves', () => {
   const LAUNCH_LINK = 'https://magazine.example.org/launch';
 
   it.each([

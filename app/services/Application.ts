@@ -53,7 +53,7 @@ type KeptListener =
   | 'firebaseMessagingListener'
   | 'onNotificationOpenedAppLinstener';
 
-// Set by step 15 and never reset: until then links are dropped and trainer alerts wait.
+// Set once the weekly topic is aligned, never reset: until then links are dropped and trainer alerts wait.
 let initialized = false;
 let showPreceptorNeedAlertAfterInitializing = false;
 let showZeroPreceptorsAlertAfterInitializing = false;
@@ -69,7 +69,7 @@ const kept: Record<KeptListener, Removal | undefined> = {
 let deepLinkListener: LinkSubscription | undefined;
 let appStateListener: AppStateSubscription | undefined;
 
-// Step 11's load: the landing reads the finish times only once it has completed.
+// The master-class progress load: the landing reads the finish times only once it has completed.
 let masterClassProgressLoad: Promise<void> = Promise.resolve();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -124,7 +124,7 @@ export function compareVersions(a: unknown, b: unknown): number | undefined {
   return 0;
 }
 
-// Steps 18 to 21 run once the app is up: each failure is recorded and the next step still runs.
+// What runs once the app is up: each failure is recorded and the next step still runs.
 async function recorded(work: () => Promise<void> | void): Promise<void> {
   try {
     await work();
@@ -209,7 +209,7 @@ export const Application = {
     }
   },
 
-  /** Whether the start-up has come through step 15 (for the rest of the process once it has). */
+  /** Whether the start-up has come through the weekly topic (for the rest of the process once it has). */
   get initialized(): boolean {
     return initialized;
   },
@@ -262,8 +262,8 @@ export const Application = {
     kept.onNotificationOpenedAppLinstener ??= MessagingService.onNotificationOpenedApp((message) =>
       Application._onNotificationOpenedAppInBackground(message),
     );
-    // iOS reports its remote and local notifications through the notification facility configured in
-    // step 2; the two listeners of that road take no action, so there is nothing more to add.
+    // iOS reports its remote and local notifications through the notification facility configured at the
+    // start; the two listeners of that road take no action, so there is nothing more to add.
   },
 
   /** Calls the removal function kept under that name, if any, and empties the field. */
