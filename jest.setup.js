@@ -21,5 +21,6 @@ console.log = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('i18next:')) return;
   consoleLog(...args);
 };
-// Local notifications run on the stand-in (in memory, on jest's timers) instead of expo-notifications.
+// Local notifications and links run on their stand-ins (in memory, on jest's timers) instead of expo-notifications and expo-linking.
 jest.mock('./app/platform/notifications', () => jest.requireActual('./app/platform/notifications/inMemory'));
+jest.mock('./app/platform/linking', () => jest.requireActual('./app/platform/linking/inMemory'));

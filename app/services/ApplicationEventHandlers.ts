@@ -1,21 +1,44 @@
-// The app-wide event handlers. Built so far: the back press, network changes, push-token registration, the
-// sitting-count refresh and push messages; notification taps and the trainer alerts are stubs until their
-// work lands.
+// The app's answers to events from outside its screens: the back button, magazine links, network and
+// sign-in changes, token refreshes, push messages and notification taps, and the trainer alerts.
+import i18next from 'i18next';
+
+import { runAfterInteractions } from '@platform/afterInteractions';
+import { showAlert } from '@platform/alert';
 import { AppStateMonitor } from '@platform/appState';
+import type { FirebaseUser } from '@platform/firebase/auth';
 import type { NetworkState } from '@platform/network';
 import type { ReportedNotification } from '@platform/notifications';
-import { NOTIFICATION_CHANNEL_ID, NotificationCategory, NotificationSubCategory } from '@shared/constants';
+import { Actions } from '@platform/router/Actions';
+import {
+  BASIC_PRACTICES_VIDEOS,
+  NOTIFICATION_CHANNEL_ID,
+  NotificationCategory,
+  NotificationSubCategory,
+  Scenes,
+  isMagazineHost,
+  type SceneName,
+} from '@shared/constants';
+import { hostOfUrl } from '@shared/urlHost';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { CrashReporter } from '@core/CrashReporter';
+import { DiagnosticLog } from '@core/DiagnosticLog';
+import { LocalStorage } from '@core/LocalStorage';
+import { onError } from '@core/onError';
+import { AuthService } from './AuthService';
 import { handleGoBack } from './backButtonHandlers';
 import { ConnectivityService } from './ConnectivityService';
-import { DiagnosticLog } from '@core/DiagnosticLog';
+import { requestDoNotDisturbPermission } from './DoNotDisturbBridge';
 import { LocalNotificationService, type LocalNotificationDetails } from './LocalNotificationService';
-import type { RemoteMessage } from './messaging/MessagingService';
-import { onError } from '@core/onError';
+import { MasterClassProgressService } from './MasterClassProgressService';
+import { updatePreceptorDNDStatus } from './meditation/MeditationServiceBridge';
+import { MessagingService, type RemoteMessage } from './messaging/MessagingService';
+import { PreceptorSession } from './PreceptorSession';
 import { ProfileServiceBridge } from './ProfileService';
 import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
+import { SessionManager } from './SessionManager';
 import { SittingCountService } from './SittingCountService';
 
 const TAG = 'ApplicationEventHandlers';
@@ -28,6 +51,90 @@ export type TrainerAlertGates = {
 
 let kept: { dispatch: AppDispatch; getState: GetState } | undefined;
 let gates: TrainerAlertGates | undefined;
+// True while the sign-in state handler registers the push token: a second change does not start another.
+let isRefreshingFCMToken = false;
+
+const VIDEO_SCENES: readonly string[] = [
+  Scenes.lifeStyleScreen,
+  Scenes.masterClassesScreen,
+  Scenes.basicPracticesScreen,
+];
+const SITTING_SCENES: readonly string[] = [
+  Scenes.additionalAbhyasisMeditatingInputScreen,
+  Scenes.seekerMeditationSession,
+  Scenes.seekerMeditationCancellationReasonScreen,
+  Scenes.preceptorMeditationSession,
+];
+const COULD_NOT_CONNECT = 'Could not connect to server';
+const SECONDS_PER_HOUR = 60 * 60;
+// The trainer alerts and the permission alert close only by their buttons.
+const BUTTONS_ONLY = { cancelable: false };
+
+const reachableNow = async () => (await ConnectivityService.determineNetworkConnectivityStatus()) === true;
+
+// The scene is refreshed when it is the current one, else pushed, once the UI is done with what it does.
+function openScene(scene: string, params?: Record<string, unknown>): void {
+  runAfterInteractions(() => {
+    if (Actions.currentScene() === scene) Actions.refresh(params);
+    else Actions.push(scene, params);
+  });
+}
+
+function pauseVideoIfPlaying(): void {
+  if (kept && VIDEO_SCENES.includes(Actions.currentScene())) {
+    operations.player.setVideoPause(true)(kept.dispatch);
+  }
+}
+
+async function storedAgeConsent(): Promise<number | null | undefined> {
+  return LocalStorage.ageConsentTimeStamp.getValue().catch(() => undefined);
+}
+
+function userPreferences(
+  getState: GetState,
+  timeOfConsent: unknown,
+  isSubscribedToWeeklyInspiration: boolean,
+) {
+  const state = getState();
+  const settings = state.user.meditationRemindersSettings;
+  return {
+    shouldPlayRelaxationAudioBeforeMeditation: operations.user.shouldPlayGuidedRelaxation(state),
+    language: i18next.language,
+    isSubscribedToWeeklyInspiration,
+    ...(typeof timeOfConsent === 'number' ? { timeOfConsent } : {}),
+    isMorningMeditationReminderEnabled: settings.isMorningMeditationReminderEnabled,
+    morningMeditationTime: settings.morningMeditationTime,
+    isEveningMeditationReminderEnabled: settings.isEveningMeditationReminderEnabled,
+    eveningCleaningTime: settings.eveningCleaningTime,
+    isReminderForNextSittingEnabled: settings.isReminderForNextSittingEnabled,
+    nextSittingReminderIntervalInDays: settings.nextSittingReminderIntervalInDays,
+  };
+}
+
+async function routeMeditateWithTrainerReminder(): Promise<void> {
+  if (!kept || SITTING_SCENES.includes(Actions.currentScene())) return;
+  const { dispatch, getState } = kept;
+  const takenIntroSittings = operations.user.hasTakenIntroductorySittings(getState());
+  const ageConsent = await storedAgeConsent();
+  const state = getState();
+  const availableTrainer = operations.user.isPreceptor(state) && state.preceptorDashboard.available === true;
+  if (ageConsent === undefined || ageConsent === null || availableTrainer) {
+    // The home screen takes the request up (or tells an available trainer why not).
+    operations.seekerMeditation.setShouldRequestForMeditationWithTrainerSession(true)(dispatch);
+    Actions.jump(Scenes.home);
+  } else if (takenIntroSittings) {
+    Actions.push(Scenes.benefitsOfMeditatingWithTrainer);
+  } else {
+    Actions.push(Scenes.introSittingCompletionEnquiryScreen);
+  }
+}
+
+const isNotMeditationScene = () =>
+  Actions.currentScene() !== Scenes.preceptorMeditationSession &&
+  Actions.currentScene() !== Scenes.seekerMeditationSession;
+
+const isTrainerOffSittingScenes = () =>
+  !!kept && operations.user.isPreceptor(kept.getState()) && isNotMeditationScene();
 
 const isAppInBackground = () => {
   const state = AppStateMonitor.currentState();
@@ -122,11 +229,50 @@ export const ApplicationEventHandlers = {
     if (alertGates) gates = alertGates;
   },
 
+  /** Runs a store operation with the kept dispatch and getState. */
+  _exec(operation: (dispatch: AppDispatch, getState: GetState) => unknown): void {
+    if (kept) operation(kept.dispatch, kept.getState);
+  },
+
   /** Back goes through the app's back table; the press is always reported as handled. */
   hardwareBackPress(): boolean {
-    if (kept) handleGoBack(kept.dispatch, kept.getState);
+    ApplicationEventHandlers._exec(handleGoBack);
     return true;
   },
+
+  /**
+   * A link into the app: a magazine link subscribes a device not yet subscribed (when the server can be
+   * reached) and opens the weekly inspiration; any other link, or one that does not parse, is ignored.
+   */
+  async handleOpenURL(link: { url?: unknown } | null | undefined): Promise<void> {
+    const host = hostOfUrl(link?.url);
+    if (!host || !isMagazineHost(host) || !kept) return;
+    const { dispatch, getState } = kept;
+    const before = getState();
+    const alreadySubscribed = operations.user.hasUserSubscribedToWeeklyInspirationNotification(before);
+    const signedIn = operations.user.isLoggedIn(before);
+    const anonymous = operations.user.isAnonymous(before);
+    const timeOfConsent = await storedAgeConsent();
+    const reachable = await reachableNow();
+    const subscribing = !alreadySubscribed && reachable;
+    if (subscribing) {
+      try {
+        await MessagingService.subscribeToWeeklyInspirationNotification();
+      } catch (error) {
+        // Nothing is stored and no scene opens.
+        CrashReporter.recordException(error);
+        return;
+      }
+      if (signedIn)
+        await ProfileServiceBridge.saveUserPreferences(userPreferences(getState, timeOfConsent, true));
+      await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(true).catch(() => undefined);
+      operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(true)(dispatch);
+    }
+    pauseVideoIfPlaying();
+    openScene(Scenes.weeklyInspiration, { showSubscriptionSuccess: subscribing && signedIn && !anonymous });
+  },
+
+  _pauseVideoIfPlaying: pauseVideoIfPlaying,
 
   /** Records whether the device is connected, then checks the server (which runs the queued work). */
   async onInternetConnectivityStatusChange(state: NetworkState): Promise<void> {
@@ -135,6 +281,31 @@ export const ApplicationEventHandlers = {
       operations.deviceState.setConnectedToNetwork(connected)(kept.dispatch);
     }
     await ConnectivityService.determineNetworkConnectivityStatus();
+  },
+
+  /**
+   * The platform's sign-in state: no user while the store says signed in is an expired session, unless
+   * the sign-out was the authentication service's own; a user is recorded and its push token registered.
+   */
+  async onFirebaseAuthStateChange(user: FirebaseUser | null | undefined): Promise<void> {
+    if (!kept) return;
+    const { dispatch, getState } = kept;
+    const ownSignOut = !user && AuthService.takeOwnSignOut();
+    if (!user && !ownSignOut && operations.user.isLoggedIn(getState())) {
+      SessionManager.onSessionExpire();
+      return;
+    }
+    operations.user.setAuthenticationInfo(user ?? null)(dispatch);
+    if (!user) return;
+    CrashReporter.setUserIdForCrashlytics(user.uid);
+    AnalyticsLogger.setUserIdForAnalytics(user.uid);
+    if (isRefreshingFCMToken) return;
+    isRefreshingFCMToken = true;
+    try {
+      await ApplicationEventHandlers.refreshFCMToken();
+    } finally {
+      isRefreshingFCMToken = false;
+    }
   },
 
   /** Registers the push token (asked of messaging when none is given) while online and signed in. */
@@ -157,6 +328,52 @@ export const ApplicationEventHandlers = {
     if (!operations.deviceState.isApplicationServerReachable(state) || !operations.user.isLoggedIn(state))
       return;
     await SittingCountService.populateSittingCount();
+  },
+
+  /** A tap on a notification (local or push): every row of the routing table that matches acts. */
+  onNotificationOpenedAppInBackground(
+    notification: ReportedNotification | RemoteMessage | null | undefined,
+  ): void {
+    const data = dataOf(notification);
+    const category = textOf(data.category);
+    const subCategory = textOf(data.categorySubType);
+    if (category === NotificationCategory.SCHEDULED_CONTENT_SERVICE) {
+      if (subCategory === NotificationSubCategory.MORNING_MEDITATION_REMINDER_SUBCATEGORY) {
+        ApplicationEventHandlers._navigateToBasicPracticesScreen(BASIC_PRACTICES_VIDEOS.MEDITATION);
+      }
+      if (subCategory === NotificationSubCategory.EVENING_CLEANING_REMINDER_SUBCATEGORY) {
+        ApplicationEventHandlers._navigateToBasicPracticesScreen(BASIC_PRACTICES_VIDEOS.CLEANING);
+      }
+      if (subCategory === NotificationSubCategory.MEDITATE_WITH_TRAINER_REMINDER_SUBCATEGORY) {
+        runAfterInteractions(() => {
+          routeMeditateWithTrainerReminder().catch((error: unknown) => CrashReporter.recordException(error));
+        });
+      }
+      if (subCategory === NotificationSubCategory.MASTER_CLASS_REMINDER_SUBCATEGORY) {
+        const current = Actions.currentScene();
+        if (current === Scenes.masterClassesScreen) {
+          MasterClassProgressService.start();
+        } else {
+          MasterClassProgressService.start(current as SceneName);
+          Actions.push(Scenes.masterClassesScreen);
+        }
+      }
+      if (subCategory === NotificationSubCategory.WEEKLY_INSPIRATION_TOPIC_SUBCATEGORY) {
+        pauseVideoIfPlaying();
+        openScene(Scenes.weeklyInspiration);
+      }
+    }
+    if (category === NotificationCategory.MEDITATION_SERVICE) {
+      // The alerts only: the tapped notification was the one to show.
+      handleMeditationServiceNotification(notification, true).catch((error: unknown) =>
+        CrashReporter.recordException(error),
+      );
+    }
+  },
+
+  /** The guided practices with that card expanded: refreshed when open, else pushed. */
+  _navigateToBasicPracticesScreen(card: string): void {
+    openScene(Scenes.basicPracticesScreen, { cardToBeExpanded: card });
   },
 
   /**
@@ -187,14 +404,108 @@ export const ApplicationEventHandlers = {
     });
   },
 
-  /** A tap on a notification; routed once the tap-routing table lands. */
-  onNotificationOpenedAppInBackground(notification: ReportedNotification | RemoteMessage): void {
-    void DiagnosticLog.log(TAG, 'onNotificationOpenedAppInBackground', { data: dataOf(notification) });
+  _handleMeditationServiceNotification: handleMeditationServiceNotification,
+
+  /** The app came to the foreground or left it: nothing to do. */
+  async onAppStateChange(): Promise<void> {},
+
+  /** "Make me available": the trainer goes ready on the server and the dashboard, when it can be reached. */
+  async _makeMeAvailable(): Promise<void> {
+    if (await reachableNow()) await PreceptorSession.setReady(true, true);
+    else showAlert(COULD_NOT_CONNECT, COULD_NOT_CONNECT);
   },
 
-  /** The no-trainer-available alert; lands with the trainer alerts. */
-  async showZeroPreceptorsAlert(): Promise<void> {},
+  _snoozeFor6Hours(): void {
+    void ApplicationEventHandlers._doNotDisturb(6);
+  },
 
-  /** The trainers-needed alert; lands with the trainer alerts. */
-  async showPreceptorNeededAlert(): Promise<void> {},
+  _snoozeFor24Hours(): void {
+    void ApplicationEventHandlers._doNotDisturb(24);
+  },
+
+  /** Tells the server not to ask this trainer for that many hours; a failure shows the error toast. */
+  async _doNotDisturb(hours: number): Promise<void> {
+    if (!(await reachableNow())) {
+      showAlert(COULD_NOT_CONNECT, COULD_NOT_CONNECT);
+      return;
+    }
+    try {
+      await updatePreceptorDNDStatus(hours * SECONDS_PER_HOUR);
+    } catch (error) {
+      onError(error, 'AEH-DND');
+    }
+  },
+
+  /** Neither trainer nor seeker sitting screen is on screen. */
+  isNotMeditationScene,
+
+  /** The no-trainer-available alert, for a trainer off the sitting screens. */
+  async showZeroPreceptorsAlert(): Promise<void> {
+    if (!isTrainerOffSittingScenes()) return;
+    await LocalNotificationService.cancelAll();
+    showAlert(
+      i18next.t('zeroPreceptorsPopup:title'),
+      i18next.t('zeroPreceptorsPopup:description'),
+      [
+        {
+          text: i18next.t('zeroPreceptorsPopup:makeMeAvailable'),
+          onPress: () => void ApplicationEventHandlers._makeMeAvailable(),
+        },
+        { text: i18next.t('zeroPreceptorsPopup:cancel') },
+      ],
+      BUTTONS_ONLY,
+    );
+    void DiagnosticLog.log(TAG, 'showZeroPreceptorsAlert', { notification: 'cancelled' });
+  },
+
+  /** The trainers-needed alert, for a trainer off the sitting screens. */
+  async showPreceptorNeededAlert(): Promise<void> {
+    if (!isTrainerOffSittingScenes()) return;
+    await LocalNotificationService.cancelAll();
+    showAlert(
+      i18next.t('preceptorsNeededPopup:title'),
+      i18next.t('preceptorsNeededPopup:description'),
+      [
+        {
+          text: i18next.t('preceptorsNeededPopup:snooze', { hours: '24' }),
+          onPress: () => ApplicationEventHandlers._snoozeFor24Hours(),
+        },
+        {
+          text: i18next.t('preceptorsNeededPopup:snooze', { hours: '6' }),
+          onPress: () => ApplicationEventHandlers._snoozeFor6Hours(),
+        },
+        {
+          text: i18next.t('preceptorsNeededPopup:makeMeAvailable'),
+          onPress: () => void ApplicationEventHandlers._makeMeAvailable(),
+        },
+      ],
+      BUTTONS_ONLY,
+    );
+    void DiagnosticLog.log(TAG, 'showPreceptorNeededAlert', { notification: 'cancelled' });
+  },
+
+  /** Asks for the do-not-disturb permission the sittings use. */
+  async showDNDPermissionsNeededAlert(): Promise<void> {
+    showAlert(
+      i18next.t('dndPermissionsNeededPopup:title'),
+      i18next.t('dndPermissionsNeededPopup:description'),
+      [
+        {
+          text: i18next.t('dndPermissionsNeededPopup:allow'),
+          onPress: () => {
+            requestDoNotDisturbPermission().catch((error: unknown) => CrashReporter.recordException(error));
+          },
+        },
+        { text: i18next.t('dndPermissionsNeededPopup:doNotAllow') },
+      ],
+      BUTTONS_ONLY,
+    );
+  },
+
+  /** Nothing kept: the state of a fresh process (tests). */
+  reset(): void {
+    kept = undefined;
+    gates = undefined;
+    isRefreshingFCMToken = false;
+  },
 };

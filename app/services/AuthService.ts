@@ -73,10 +73,16 @@ function isGoogleCancel(error: unknown): boolean {
   return code === '-5' || code === statusCodes.SIGN_IN_CANCELLED;
 }
 
+// Sign-outs this service makes itself (the user's, a sign-up's, an unverified sign-in's): the platform's
+// "no user" that follows is no expiry of the session.
+let ownSignOuts = 0;
+
 async function logout(): Promise<void> {
+  ownSignOuts += 1;
   try {
     await auth().signOut();
   } catch (error) {
+    ownSignOuts = Math.max(0, ownSignOuts - 1);
     onError(error, 'AUTH-LGT');
   }
 }
@@ -308,6 +314,18 @@ export const AuthService = {
 
   currentFirebaseUser(): FirebaseUser | null {
     return auth().currentUser;
+  },
+
+  /** Hears every sign-in state change (the current user, or null); the returned function stops it. */
+  onAuthStateChanged(listener: (user: FirebaseUser | null) => void): () => void {
+    return auth().onAuthStateChanged(listener);
+  },
+
+  /** True once for each sign-out this service made itself whose "no user" has not been taken yet. */
+  takeOwnSignOut(): boolean {
+    if (ownSignOuts === 0) return false;
+    ownSignOuts -= 1;
+    return true;
   },
 
   /** Settles once the platform has restored the user signed in on an earlier run, if any. */

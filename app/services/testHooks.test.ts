@@ -9,6 +9,8 @@ describe('test hooks', () => {
     installTestHooks(page, true);
     expect(page.__velloqTestHooks?.diagnosticLog.getLogs).toBe(DiagnosticLog.getLogs);
     expect(page.__velloqTestHooks?.notifications?.channels()).toEqual([]);
+    expect(page.__velloqTestHooks?.push.topics()).toEqual([]);
+    expect(typeof page.__velloqTestHooks?.linking?.open).toBe('function');
   });
 
   it('are off unless the build says so', () => {

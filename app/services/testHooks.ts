@@ -1,4 +1,5 @@
-import { sendPush } from '@platform/firebase/messaging';
+import { sendPush, topicMessaging } from '@platform/firebase/messaging';
+import { openLink } from '@platform/linking';
 import { notificationStandIn, type NotificationStandInHandle } from '@platform/notifications';
 
 import { DiagnosticLog } from '@core/DiagnosticLog';
@@ -7,8 +8,10 @@ export type TestHooks = {
   diagnosticLog: Pick<typeof DiagnosticLog, 'log' | 'getLogs' | 'getTotalNoOfLogs' | 'deleteAllLogs'>;
   /** The local-notification stand-in: channels, shown and scheduled notifications, fire and open. */
   notifications: NotificationStandInHandle | undefined;
-  /** The simulated push server: sends a message to this device (a token or a topic when given). */
-  push: { send: typeof sendPush };
+  /** The simulated push server: sends a message to this device (a token or a topic when given); topics: the device's. */
+  push: { send: typeof sendPush; topics: () => string[] };
+  /** A link arrives while the app runs, as the platform would hand it over. */
+  linking: { open: (url: string) => void } | undefined;
 };
 
 /**
@@ -36,6 +39,7 @@ export function installTestHooks(
       open: (id) => standIn.open(id),
       channelsCreated: () => standIn.channelsCreated(),
     },
-    push: { send: sendPush },
+    push: { send: sendPush, topics: () => topicMessaging.subscribedTopics() },
+    linking: openLink && { open: openLink },
   };
 }

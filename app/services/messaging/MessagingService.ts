@@ -90,6 +90,19 @@ export const MessagingService = {
     return messaging().unsubscribeFromTopic(WEEKLY_INSPIRATION_TOPIC);
   },
 
+  /** Hears every refreshed push token; the returned function stops it. */
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return messaging().onTokenRefresh(listener);
+  },
+  /** Hears messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): () => void {
+    return messaging().onMessage(listener);
+  },
+  /** Hears taps on push notifications that bring the app from the background. */
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void {
+    return messaging().onNotificationOpenedApp(listener);
+  },
+
   /** The push notification that launched the app, if any. */
   getInitialNotification(): Promise<RemoteMessage | null> {
     return messaging().getInitialNotification();

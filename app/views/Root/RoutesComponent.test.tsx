@@ -126,6 +126,8 @@ describe('the router', () => {
     ['lifeStyleScreen', 0],
   ])('leaving %s locks portrait %i time(s)', async (sceneName, times) => {
     await start('home');
+    // The start-up locks portrait first.
+    jest.mocked(lockPortrait).mockClear();
     await go(() => Actions.push(sceneName));
     expect(lockPortrait).not.toHaveBeenCalled();
     await go(() => Actions.pop());
