@@ -84,7 +84,7 @@ function DonationPromptingMeditationSessionEndedScreenView(props: Props) {
               onChangeText={onAmountTyped}
               keyboardType="numeric"
               maxLength={AMOUNT_MAX_LENGTH}
-              itemStyle={styles.amountItem}
+              itemStyle={styles.amountFrame}
               style={styles.amountInput}
             />
           </View>
