@@ -210,6 +210,22 @@ describe('currency and leaving', () => {
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('the hardware button does nothing while the popup is up and dismisses the list', async () => {
+    jest.spyOn(conversion, 'getConversion').mockResolvedValue('416.00');
+    const { donation } = renderScreen();
+    chooseCurrency('US Dollar');
+    type('5');
+    await donate();
+    act(() => void backButtonHandlers.handleDonationPromptingMeditationScreenBackPress());
+    expect(popupShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('CurrencyConversionPopup__no--button'));
+    fireEvent.press(screen.getByTestId(`${ID}__currency--button`));
+    act(() => void backButtonHandlers.handleDonationPromptingMeditationScreenBackPress());
+    expect(screen.queryByTestId(`${ID}__listScreen--Modal`)).toBeNull();
+    expect(donation()).toMatchObject({ currency: 'USD', donationAmount: '5' });
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+
   it('back with a table without INR gives 50, 100, 150', () => {
     jest
       .spyOn(RemoteConfiguration, 'getMicroDonationCurrencyConfig')

@@ -113,6 +113,13 @@ export class MeditationSessionEndedScreenContainer extends Component<
   _handleModalNoButtonPress = () => this.setState({ showAmountModal: false });
 
   _handleBackPress = () => {
+    // A device's dialogs take the back button themselves; the browser's back reaches this table instead:
+    // the popup ignores it and the list is dismissed, as on a device.
+    if (this.state.showAmountModal) return;
+    if (this.state.showCurrenyList) {
+      this.setState({ showCurrenyList: false });
+      return;
+    }
     this.setState({ showErrorText: false, showMinimumAmountError: false });
     this.props.saveDonationAmount('');
     this.props.saveCurrency('INR');
