@@ -1,4 +1,5 @@
-// Draws the pictures of the router's Inspiration tab, the theme selection and the trainer session screens.
+// Draws the pictures of the router's Inspiration tab, the theme selection, the trainer session screens and
+// the donation lists.
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
@@ -78,4 +79,38 @@ for (const [mode, light, brand] of [
     FIGURE,
     sittingFigure(light, brand, true),
   );
+}
+
+// A place pin (the picture of an empty list, 160 x 160): a pin in the brand colour with a white eye,
+// standing on its soft shadow inside a light halo.
+const PLACE = { width: 160, height: 160 };
+const placePin = (light, brand) => {
+  const b = hex(brand);
+  return [
+    circle(80, 80, 76, mix([255, 255, 255, 1], hex(light), 0.85)),
+    ellipse(
+      80,
+      128,
+      30,
+      7,
+      mix(b, [0, 0, 0, 1], 0.35).map((v, i) => (i === 3 ? 0.25 : v)),
+    ),
+    polygon(
+      [
+        [57, 78],
+        [103, 78],
+        [80, 126],
+      ],
+      b,
+    ),
+    circle(80, 64, 28, b),
+    circle(80, 64, 11, [255, 255, 255, 1]),
+  ];
+};
+
+for (const [mode, light, brand] of [
+  ['classic', '#BEE6FF', '#1DA1F2'],
+  ['peach', '#FFD2BB', '#FF7D6A'],
+]) {
+  write(`DonationPromptingMeditationSessionEndedScreen/img/${mode}/place.png`, PLACE, placePin(light, brand));
 }

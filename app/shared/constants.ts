@@ -195,6 +195,9 @@ export const DONATION = {
   UNDEFINED: 'undefined',
 } as const;
 
+/** The exchange-rate file: rupees per unit of each currency. */
+export const EXCHANGE_RATES_URL = `${ApplicationConstants.EXCHANGE_RATES_HOST}/rates/INR.json`;
+
 export const PROVIDER_ID = {
   PROVIDER: 'password',
 } as const;

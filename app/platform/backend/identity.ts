@@ -1,6 +1,8 @@
 import { AccountsServer } from './accounts/AccountsServer';
 import { backendPersistence } from './persistence';
-import { isPreview, previewSettings } from './previewSettings';
+import { ApplicationConstants } from '../native/ApplicationConstants';
+import { DonationServer, isDonationScenario } from './donation/DonationServer';
+import { getPreviewSetting, isPreview, previewSettings } from './previewSettings';
 import { ProfileServer } from './profile/ProfileServer';
 
 // The simulated identity and profile servers of this run. The preview answers after a short pause, as
@@ -21,3 +23,16 @@ export const profileServer = new ProfileServer({
 });
 
 if (previewSettings.profileUnreachable) profileServer.setUnreachable(true);
+
+// The preview serves its own gateway page; elsewhere the address is only a name.
+const gatewayOrigin =
+  isPreview && typeof window !== 'undefined' ? window.location.origin : 'https://gateway.example.org';
+const donationScenario = getPreviewSetting('donation');
+
+export const donationServer = new DonationServer({
+  accounts: accountsServer,
+  gatewayUrl: `${gatewayOrigin}/sim/gateway`,
+  donationUrl: ApplicationConstants.DONATION_URL,
+  delayMs,
+  scenario: isDonationScenario(donationScenario) ? donationScenario : 'post',
+});

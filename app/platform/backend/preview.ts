@@ -1,4 +1,6 @@
 import { ApplicationConstants } from '../native/ApplicationConstants';
+import { getPreviewSetting } from './previewSettings';
+import { createRatesServer, isRatesScenario } from './rates/ratesServer';
 import { createSimulatedFetch } from './simulatedFetch';
 import { PREVIEW_STATES } from './states/previewStates';
 import { createStatesServer } from './states/statesServer';
@@ -16,6 +18,14 @@ export function installPreviewBackend(): void {
       createStatesServer({
         baseUrl: ApplicationConstants.STATES_IN_COUNTRY_URL,
         states: PREVIEW_STATES,
+        delayMs: 300,
+      }),
+      createRatesServer({
+        host: ApplicationConstants.EXCHANGE_RATES_HOST,
+        scenario: () => {
+          const chosen = getPreviewSetting('rates');
+          return isRatesScenario(chosen) ? chosen : 'normal';
+        },
         delayMs: 300,
       }),
     ],

@@ -1,7 +1,16 @@
 import { timerScheduler, type Scheduler } from './clock';
 
-/** What a simulated server answers for one GET: an HTTP status and a JSON body. */
-export type SimulatedAnswer = { status: number; body: unknown; delayMs?: number };
+/**
+ * What a simulated server answers for one GET: an HTTP status and a JSON body, or a raw body text
+ * (`text`, sent as it is), or no answer at all (`networkError`: the request fails as fetch fails).
+ */
+export type SimulatedAnswer = {
+  status: number;
+  body?: unknown;
+  text?: string;
+  networkError?: string;
+  delayMs?: number;
+};
 
 /** Answers the requests it serves; undefined for any other address. */
 export type SimulatedHttpServer = (url: string) => SimulatedAnswer | undefined;
@@ -38,15 +47,20 @@ export function createSimulatedFetch(
     if (!answer) return passOn(input, init);
     // The simulated servers only serve reads, as the real endpoints do for this app.
     if (methodOf(input, init) !== 'GET') answer = { status: 405, body: { detail: 'Method not allowed.' } };
-    return new Promise((resolve) => {
-      scheduler.schedule(answer.delayMs ?? 0, () =>
+    return new Promise((resolve, reject) => {
+      scheduler.schedule(answer.delayMs ?? 0, () => {
+        if (answer.networkError !== undefined) {
+          reject(new TypeError(answer.networkError));
+          return;
+        }
+        const text = answer.text ?? JSON.stringify(answer.body);
         resolve(
-          new Response(JSON.stringify(answer.body), {
+          new Response(text, {
             status: answer.status,
-            headers: { 'Content-Type': 'application/json' },
+            headers: { 'Content-Type': answer.text === undefined ? 'application/json' : 'text/html' },
           }),
-        ),
-      );
+        );
+      });
     });
   };
 }

@@ -6,6 +6,8 @@ export type ApplicationConstantsModule = {
   DONATION_URL: string;
   STATES_IN_COUNTRY_URL: string;
   GOOGLE_PLACE_API_KEY: string;
+  /** Serves the exchange-rate file "/rates/INR.json". */
+  EXCHANGE_RATES_HOST: string;
 };
 
 // Build constants of the preview: every endpoint is answered by the simulated backend, so the
@@ -16,6 +18,7 @@ const standIn: ApplicationConstantsModule = {
   DONATION_URL: 'https://donations.example.org',
   STATES_IN_COUNTRY_URL: 'https://profile.example.org/api/v2/countries/states',
   GOOGLE_PLACE_API_KEY: '',
+  EXCHANGE_RATES_HOST: 'https://rates.example.org',
 };
 
 export const ApplicationConstants: ApplicationConstantsModule = getNativeModule(

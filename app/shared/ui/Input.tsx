@@ -31,6 +31,7 @@ export type InputProps = FieldProps & {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   disabled?: boolean;
+  maxLength?: number;
   testID?: string;
 };
 
@@ -76,6 +77,7 @@ export function Input(props: InputProps) {
           onChangeText={props.onChangeText}
           secureTextEntry={props.secureTextEntry}
           keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
           editable={!props.disabled}
           autoCapitalize="none"
           style={[text, props.style]}

@@ -9,7 +9,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 import { ScenePlaceholder, type PlaceholderLink } from '@views/shared/ScenePlaceholder';
 
-// The profile for everyone, and the way to the placeholder sign-in for whoever is not signed in.
+// The profile and the micro donation for everyone, and the way to the placeholder sign-in for whoever is not signed in.
 export default function MoreScreenContainer() {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
@@ -19,6 +19,11 @@ export default function MoreScreenContainer() {
       text: t('moreScreen:profile'),
       testID: 'moreScreen__profile--button',
       onPress: () => Actions.push(Scenes.profileScreen),
+    },
+    {
+      text: t('moreScreen:microDonation'),
+      testID: 'moreScreen__microDonation--button',
+      onPress: () => Actions.push(Scenes.donationPromptingMeditation),
     },
   ];
   if (!signedIn) {

@@ -1,0 +1,295 @@
+import type { AccountsServer } from '../accounts/AccountsServer';
+import { timerScheduler, type Scheduler } from '../clock';
+import { deliver } from '../deliver';
+import { PlatformError, serverError } from '../errors';
+
+/** The native methods of `DonationService`, each answered by this server. */
+export const DONATION_METHODS = ['donate', 'fetchDonationItems', 'fetchDonations'] as const;
+
+export type DonationMethod = (typeof DONATION_METHODS)[number];
+
+/** How `donate` answers; every other method answers normally. */
+export const DONATION_SCENARIOS = [
+  'post',
+  'get',
+  'refused',
+  'messageWithoutColon',
+  'answerNotJson',
+  'mapNotJson',
+  'unknownMethod',
+  'getWithoutAddress',
+] as const;
+
+export type DonationScenario = (typeof DONATION_SCENARIOS)[number];
+
+export type DonationServerOptions = {
+  accounts: AccountsServer;
+  /** Where the simulated payment gateway is served. */
+  gatewayUrl: string;
+  /** The prefix of the donation result pages, as the build constants give it. */
+  donationUrl: string;
+  scheduler?: Scheduler;
+  delayMs?: number;
+  scenario?: DonationScenario;
+};
+
+type Body = Record<string, unknown>;
+
+export type RecordedDonation = { uId: string; transactionId: string; request: Body };
+
+const invalid = (text: string) => serverError('INVALID_ARGUMENT', text);
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The members of a record must stand in this order; those marked optional may be left out. */
+function checkMembers(
+  record: Body,
+  where: string,
+  order: readonly string[],
+  optional: readonly string[] = [],
+) {
+  const keys = Object.keys(record);
+  const expected = order.filter((key) => keys.includes(key) || !optional.includes(key));
+  if (keys.length !== expected.length || keys.some((key, i) => key !== expected[i])) {
+    throw invalid(`${where} must hold ${expected.join(', ')} in this order, not ${keys.join(', ')}`);
+  }
+}
+
+function checkFixed(record: Body, where: string, fixed: Body) {
+  for (const [key, value] of Object.entries(fixed)) {
+    if (record[key] !== value) throw invalid(`${where}.${key} must be ${JSON.stringify(value)}`);
+  }
+}
+
+const PROFILE_ORDER = [
+  'userId',
+  'firstName',
+  'lastName',
+  'emailAddress',
+  'phoneNumber',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'state',
+  'postalCode',
+  'country',
+  'memberId',
+  'taxId',
+  'citizenshipCountry',
+  'role',
+] as const;
+const PROFILE_OPTIONAL = [
+  'firstName',
+  'lastName',
+  'emailAddress',
+  'phoneNumber',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'postalCode',
+  'country',
+];
+const REQUEST_ORDER = [
+  'userProfile',
+  'lineItems',
+  'currency',
+  'amount',
+  'description',
+  'clientSuccessRedirectUrl',
+  'clientFailureRedirectUrl',
+];
+const LINE_ITEM_ORDER = [
+  'id',
+  'donationItem',
+  'currency',
+  'amount',
+  'isRecurring',
+  'recurringStartDate',
+  'recurringFrequency',
+];
+const DONATION_ITEM_ORDER = [
+  'id',
+  'name',
+  'description',
+  'region',
+  'currency',
+  'billingAccountName',
+  'isActive',
+];
+
+/** Checks a `DonationRequest` as the donation server would; answers the rupee amount. */
+function checkDonationRequest(request: unknown, uid: string): string {
+  if (!isRecord(request)) throw invalid('request must be a record');
+  checkMembers(request, 'request', REQUEST_ORDER);
+  checkFixed(request, 'request', {
+    currency: null,
+    amount: null,
+    description: null,
+    clientSuccessRedirectUrl: '',
+    clientFailureRedirectUrl: '',
+  });
+  const profile = request.userProfile;
+  if (!isRecord(profile)) throw invalid('userProfile must be a record');
+  checkMembers(profile, 'userProfile', PROFILE_ORDER, PROFILE_OPTIONAL);
+  if (profile.userId !== uid)
+    throw serverError('PERMISSION_DENIED', 'userId does not belong to the identity token');
+  checkFixed(profile, 'userProfile', { memberId: '', role: null });
+  for (const key of PROFILE_ORDER.filter((k) => k !== 'role')) {
+    if (key in profile && !isText(profile[key])) throw invalid(`userProfile.${key} must be a text`);
+  }
+  if (profile.citizenshipCountry !== 'IN' && profile.citizenshipCountry !== 'ROW') {
+    throw invalid('userProfile.citizenshipCountry must be IN or ROW');
+  }
+  const items = request.lineItems;
+  if (!Array.isArray(items) || items.length !== 1 || !isRecord(items[0])) {
+    throw invalid('lineItems must hold exactly one record');
+  }
+  const item = items[0];
+  checkMembers(item, 'lineItems[0]', LINE_ITEM_ORDER);
+  checkFixed(item, 'lineItems[0]', {
+    id: '',
+    currency: 'INR',
+    isRecurring: false,
+    recurringStartDate: '',
+    recurringFrequency: '',
+  });
+  if (!isText(item.amount) || !/^\d+\.\d{2}$/.test(item.amount) || Number(item.amount) <= 0) {
+    throw invalid('lineItems[0].amount must be a rupee amount text with two decimals');
+  }
+  const donationItem = item.donationItem;
+  if (!isRecord(donationItem)) throw invalid('lineItems[0].donationItem must be a record');
+  checkMembers(donationItem, 'donationItem', DONATION_ITEM_ORDER);
+  checkFixed(donationItem, 'donationItem', {
+    name: '',
+    description: '',
+    region: '',
+    currency: '',
+    billingAccountName: '',
+    isActive: false,
+  });
+  if (!Number.isInteger(donationItem.id)) throw invalid('donationItem.id must be a whole number');
+  return item.amount;
+}
+
+const DONATION_ITEMS: Record<string, Body[]> = {
+  IN: [{ id: 2, name: 'General donation', currency: 'INR', region: 'IN', isActive: true }],
+  ROW: [{ id: 2, name: 'General donation', currency: 'INR', region: 'ROW', isActive: true }],
+};
+
+/**
+ * The donation server behind `DonationService`: checks the envelope, the identity token and every member
+ * of a donation request, records each request and answers a payment-gateway request.
+ */
+export class DonationServer {
+  private readonly accounts: AccountsServer;
+  private readonly scheduler: Scheduler;
+  private readonly gatewayUrl: string;
+  private readonly donationUrl: string;
+  private readonly donations: RecordedDonation[] = [];
+  private nextTransaction = 1;
+  delayMs: number;
+  scenario: DonationScenario;
+
+  constructor(options: DonationServerOptions) {
+    this.accounts = options.accounts;
+    this.scheduler = options.scheduler ?? timerScheduler;
+    this.gatewayUrl = options.gatewayUrl;
+    this.donationUrl = options.donationUrl;
+    this.delayMs = options.delayMs ?? 0;
+    this.scenario = options.scenario ?? 'post';
+  }
+
+  /** The accepted donation requests, oldest first. */
+  get recorded(): readonly RecordedDonation[] {
+    return this.donations;
+  }
+
+  reset(): void {
+    this.donations.length = 0;
+    this.nextTransaction = 1;
+    this.scenario = 'post';
+  }
+
+  call(method: DonationMethod, request: unknown): Promise<string> {
+    return deliver(this.scheduler, this.delayMs, () => {
+      const { uid, body } = this.open(request);
+      if (method === 'donate') return this.donate(uid, body);
+      if (method === 'fetchDonationItems') {
+        checkMembers(body, 'message', ['uId', 'idToken', 'citizenshipCountry']);
+        return JSON.stringify(DONATION_ITEMS[String(body.citizenshipCountry)] ?? []);
+      }
+      checkMembers(body, 'message', ['uId', 'idToken']);
+      return JSON.stringify(
+        this.donations
+          .filter((d) => d.uId === uid)
+          .map((d) => ({ transactionId: d.transactionId, amount: amountOf(d.request), currency: 'INR' })),
+      );
+    });
+  }
+
+  private open(request: unknown): { uid: string; body: Body } {
+    if (!isRecord(request) || typeof request.message !== 'string') {
+      throw invalid('the request needs firebaseIdToken and message');
+    }
+    const uid = this.accounts.verifyIdToken(request.firebaseIdToken);
+    let body: unknown;
+    try {
+      body = JSON.parse(request.message);
+    } catch {
+      throw invalid('message is not JSON');
+    }
+    if (!isRecord(body)) throw invalid('message must be a JSON record');
+    if (body.uId !== uid) throw serverError('PERMISSION_DENIED', 'uId does not belong to the identity token');
+    if (body.idToken !== request.firebaseIdToken) {
+      throw serverError('PERMISSION_DENIED', 'idToken does not match the identity token');
+    }
+    return { uid, body };
+  }
+
+  private donate(uid: string, body: Body): string {
+    checkMembers(body, 'message', ['uId', 'idToken', 'request']);
+    const amount = checkDonationRequest(body.request, uid);
+    if (this.scenario === 'refused') {
+      throw serverError('DNS-DR', 'The donation could not be registered. Please try again later.');
+    }
+    if (this.scenario === 'messageWithoutColon') throw new PlatformError('TIMEOUT', 'timeout');
+    const transactionId = `SIMTXN${String(this.nextTransaction++).padStart(6, '0')}`;
+    this.donations.push({ uId: uid, transactionId, request: body.request as Body });
+    if (this.scenario === 'answerNotJson') return '<html>Bad gateway</html>';
+    const profile = (body.request as Body).userProfile as Body;
+    const params = {
+      key: 'simMerchantKey',
+      txnid: transactionId,
+      amount,
+      firstname: profile.firstName ?? '',
+      email: profile.emailAddress ?? '',
+      phone: profile.phoneNumber ?? '',
+      // Holds every character the page must escape, so the gateway shows whether it arrived whole.
+      productinfo: `Donation 'general' & <programs> "for all"`,
+      surl: `${this.donationUrl}/return?txnid=${transactionId}&status=success`,
+      furl: `${this.donationUrl}/return?txnid=${transactionId}&status=failure`,
+    };
+    const method =
+      { get: 'GET', getWithoutAddress: 'GET', unknownMethod: 'PUT' }[this.scenario as string] ?? 'POST';
+    const url = `${this.gatewayUrl}${method === 'GET' ? `?txnid=${transactionId}` : ''}`;
+    return JSON.stringify({
+      paymentGatewayRequestMethod: method,
+      ...(this.scenario === 'getWithoutAddress' ? {} : { paymentGatewayUrl: url }),
+      paymentGatewayRequestParamMap:
+        this.scenario === 'mapNotJson' ? '{key: simMerchantKey' : JSON.stringify(params),
+    });
+  }
+}
+
+function amountOf(request: Body): unknown {
+  const items = request.lineItems as Body[];
+  return items[0]?.amount;
+}
+
+export function isDonationScenario(value: unknown): value is DonationScenario {
+  return (DONATION_SCENARIOS as readonly unknown[]).includes(value);
+}
