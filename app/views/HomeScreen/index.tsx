@@ -6,53 +6,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
 import { SessionManager } from '@services/SessionManager';
-import { OnlineMetricsService } from '@services/OnlineMetricsService';
-import { PreceptorSession } from '@services/PreceptorSession';
-import { runWhenReachable } from '@services/runWhenReachable';
-import {
-  Events,
-  ZeroPreceptorNotificationSubscriptionMachine,
-} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
-import { errorText } from '@shared/errorText';
 import { useTheme } from '@shared/theme';
 import { Button, MediumBoldText, Text } from '@shared/ui';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import { ScenePlaceholder } from '@views/shared/ScenePlaceholder';
 
-const selectAvailable = (state: RootState) => state.preceptorDashboard.available === true;
+import { handleOnlineStatusChange } from './actions';
 
-/**
- * After the switch has set the dashboard: online, the trainer goes ready or offline on the server and the
- * metrics are fetched at once; offline, the switch is put back.
- */
-export function handleOnlineStatusChange(
-  setBusy: (busy: boolean) => void,
-  available: boolean,
-  setAvailable: (flag: boolean) => void,
-): Promise<void> {
-  return runWhenReachable({
-    setBusy,
-    work: async () => {
-      if (available) {
-        ZeroPreceptorNotificationSubscriptionMachine.send(Events.AVAILABLE_FOR_SITTINGS);
-        await PreceptorSession.setReady(true, true);
-      } else {
-        ZeroPreceptorNotificationSubscriptionMachine.send(Events.UNAVAILABLE_FOR_SITTINGS);
-        await PreceptorSession.stop(true);
-      }
-      await OnlineMetricsService.doGetOnlineMetrics();
-    },
-    onFailure: (error) => showAlert('Error', errorText(error)),
-    onUnreachable: () => setAvailable(!available),
-  });
-}
+const selectAvailable = (state: RootState) => state.preceptorDashboard.available === true;
 
 // Anonymous guests sign in; members sign out.
 const selectCanSignOut = (state: RootState) =>
