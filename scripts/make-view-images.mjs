@@ -79,3 +79,49 @@ for (const [mode, light, brand] of [
     sittingFigure(light, brand, true),
   );
 }
+
+// The age-consent popup's note, 72 x 72: a sheet with a folded corner, three lines and a tick badge.
+const NOTE = { width: 72, height: 72 };
+const note = (light, brand) => {
+  const b = hex(brand);
+  const paper = hex('#FFFFFF');
+  const lines = hex('#C9CED6');
+  return [
+    circle(36, 36, 35, hex(light)),
+    polygon(
+      [
+        [20, 12],
+        [44, 12],
+        [54, 22],
+        [54, 60],
+        [20, 60],
+      ],
+      paper,
+    ),
+    polygon(
+      [
+        [44, 12],
+        [54, 22],
+        [44, 22],
+      ],
+      lines,
+    ),
+    line(26, 30, 46, 30, 3, lines),
+    line(26, 38, 46, 38, 3, lines),
+    line(26, 46, 38, 46, 3, lines),
+    circle(50, 52, 11, b),
+    line(45, 52, 49, 56, 3, paper),
+    line(49, 56, 56, 48, 3, paper),
+  ];
+};
+
+for (const [mode, light, brand] of [
+  ['classic', '#BEE6FF', '#1DA1F2'],
+  ['peach', '#FFD2BB', '#FF7D6A'],
+]) {
+  writeDensities(
+    path.join(REPO_ROOT, 'app', 'views', 'shared', 'AgeConsentPopup', 'img', mode, 'note.png'),
+    NOTE,
+    note(light, brand),
+  );
+}
