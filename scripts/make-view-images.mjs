@@ -2,7 +2,7 @@
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
-import { circle, ellipse, fill, hex, line, mix, polygon, ring, writeDensities } from './png.mjs';
+import { circle, ellipse, fill, hex, line, mix, polygon, rect, ring, writeDensities } from './png.mjs';
 import { REPO_ROOT } from './serve.mjs';
 
 // A card-shaped preview, laid out with "cover" across the screen, 110 high: the theme's light colour
@@ -124,4 +124,151 @@ for (const [mode, light, brand] of [
     NOTE,
     note(light, brand),
   );
+}
+
+// Home. A person sitting cross-legged, centred on (cx, cy) at scale s, in one colour.
+const person = (cx, cy, s, color) => [
+  circle(cx, cy - 31 * s, 10 * s, color),
+  polygon(
+    [
+      [cx - 10 * s, cy - 18 * s],
+      [cx + 10 * s, cy - 18 * s],
+      [cx + 17 * s, cy + 14 * s],
+      [cx - 17 * s, cy + 14 * s],
+    ],
+    color,
+  ),
+  circle(cx - 10 * s, cy - 13 * s, 5 * s, color),
+  circle(cx + 10 * s, cy - 13 * s, 5 * s, color),
+  line(cx - 12 * s, cy - 12 * s, cx - 25 * s, cy + 9 * s, 6 * s, color),
+  line(cx + 12 * s, cy - 12 * s, cx + 25 * s, cy + 9 * s, 6 * s, color),
+  ellipse(cx, cy + 17 * s, 34 * s, 9 * s, color),
+];
+const WHITE = hex('#FFFFFF');
+const SOFT_WHITE = hex('#FFFFFF', 0.35);
+
+const guestPic = (light, brand) => [
+  circle(22, 22, 22, hex(light)),
+  circle(22, 17, 8, hex(brand)),
+  {
+    ...ellipse(22, 40, 15, 12, hex(brand)),
+    inside: (x, y) =>
+      ((x - 22) / 15) ** 2 + ((y - 40) / 12) ** 2 <= 1 && (x - 22) ** 2 + (y - 22) ** 2 <= 21.5 ** 2,
+  },
+];
+
+// A calm scene behind a meditating person: sky fading into the theme's light colour, a sun, two hills.
+const MEDITATOR = { width: 330, height: 150 };
+const meditator = (light, brand, deep) => [
+  rect(16, 6, 314, 146, (x, y) => mix(hex('#FFFFFF'), hex(light), Math.min(1, y / 150)), 18),
+  circle(250, 48, 22, hex('#FFD36E')),
+  ring(250, 48, 30, 2, hex('#FFD36E', 0.6)),
+  {
+    ...rect(16, 96, 314, 146, mix(hex(light), hex(brand), 0.35), 18),
+    inside: (x, y) =>
+      y >= 118 - 22 * Math.sin(((x - 16) / 298) * Math.PI) &&
+      x >= 16 &&
+      x <= 314 &&
+      y <= 146 &&
+      !(y > 128 && (x < 34 || x > 296) && Math.hypot(x < 34 ? x - 34 : x - 296, y - 128) > 18),
+  },
+  ...person(165, 96, 1.25, hex(deep)),
+  ring(165, 72, 44, 2.5, hex(brand, 0.55)),
+];
+
+// The big buttons' pictures, 110 x 80, in white on the button's colour.
+const BIG = { width: 110, height: 80 };
+const learnPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  polygon(
+    [
+      [30, 26],
+      [60, 32],
+      [60, 64],
+      [30, 58],
+    ],
+    WHITE,
+  ),
+  polygon(
+    [
+      [64, 32],
+      [94, 26],
+      [94, 58],
+      [64, 64],
+    ],
+    WHITE,
+  ),
+  line(36, 36, 54, 40, 2, SOFT_WHITE),
+  line(36, 44, 54, 48, 2, SOFT_WHITE),
+  line(70, 40, 88, 36, 2, SOFT_WHITE),
+  line(70, 48, 88, 44, 2, SOFT_WHITE),
+  circle(92, 14, 3, WHITE),
+];
+const trainerPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  ring(62, 40, 38, 2, SOFT_WHITE),
+  ...person(46, 46, 0.7, WHITE),
+  ...person(80, 48, 0.55, WHITE),
+];
+const guidedPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  ring(62, 40, 22, 4, WHITE),
+  polygon(
+    [
+      [56, 30],
+      [72, 40],
+      [56, 50],
+    ],
+    WHITE,
+  ),
+  line(96, 28, 100, 40, 3, WHITE),
+  line(100, 40, 96, 52, 3, WHITE),
+  line(28, 28, 24, 40, 3, WHITE),
+  line(24, 40, 28, 52, 3, WHITE),
+];
+const lifeStylePic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  circle(82, 22, 9, WHITE),
+  {
+    inside: (x, y) => {
+      // A leaf: two arcs between its tip and stem.
+      const u = (x - 40) * 0.7071 + (y - 62) * 0.7071;
+      const v = -(x - 40) * 0.7071 + (y - 62) * 0.7071;
+      return u >= 0 && u <= 46 && Math.abs(v) <= 14 * Math.sin((u / 46) * Math.PI);
+    },
+    bounds: [38, 26, 76, 64],
+    color: WHITE,
+  },
+  line(40, 62, 70, 32, 2, SOFT_WHITE),
+];
+
+const SMALL = { width: 56, height: 56 };
+const sessionCountPic = (light, brand) => [
+  circle(28, 28, 27, hex(light)),
+  ...person(28, 32, 0.55, hex(brand)),
+  circle(43, 14, 8, hex(brand)),
+  line(39.5, 14, 42, 16.5, 2, WHITE),
+  line(42, 16.5, 46.5, 11.5, 2, WHITE),
+];
+const seekerMetricPic = (light, brand) => [
+  circle(28, 28, 27, hex(light)),
+  rect(15, 30, 21, 42, hex(brand), 2),
+  rect(25, 22, 31, 42, hex(brand), 2),
+  rect(35, 14, 41, 42, hex(brand), 2),
+];
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#BEE6FF', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFD2BB', '#FF7D6A', '#BF3129'],
+]) {
+  const home = (file, size, shapes) => write(`HomeScreen/img/${mode}/${file}`, size, shapes);
+  home('guest_profile_pic.png', { width: 44, height: 44 }, guestPic(light, brand));
+  home('meditator.png', MEDITATOR, meditator(light, brand, deep));
+  home('learn_to_meditate.png', BIG, learnPic());
+  home('meditate_with_trainer.png', BIG, trainerPic());
+  home('guided_practice.png', BIG, guidedPic());
+  home('life_style.png', BIG, lifeStylePic());
+  home('session_count.png', SMALL, sessionCountPic(light, brand));
+  home('seeker_metric.png', SMALL, seekerMetricPic(light, brand));
+  home('meditation.png', FIGURE, sittingFigure(light, brand, false));
 }

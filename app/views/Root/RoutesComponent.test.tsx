@@ -67,12 +67,18 @@ describe('enter handlers', () => {
 
 describe('the router', () => {
   async function start(landingScene = 'home') {
-    await AsyncStorage.setItem(
-      'ORG_VELLOQ_ONBOARDING_STATUS',
-      JSON.stringify({ landingScene, onboardingFinished: true }),
-    );
+    await AsyncStorage.multiSet([
+      ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene, onboardingFinished: true })],
+      // Tour seen and consent given: home stays the scene on screen, with no popup over it.
+      ['ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE', 'true'],
+      ['ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000'],
+    ]);
     const utils = renderWithProviders(<RoutesComponent t={i18next.t} theme={Theme.classic} />);
-    await screen.findByTestId(`${landingScene}__placeholder`, {}, { timeout: 5000 });
+    await screen.findByTestId(
+      landingScene === 'home' ? 'homeScreen__meditateWithTrainer--button' : `${landingScene}__placeholder`,
+      {},
+      { timeout: 5000 },
+    );
     return utils;
   }
   const go = (run: () => void) => act(async () => run());
