@@ -272,3 +272,104 @@ for (const [mode, light, brand, deep] of [
   home('seeker_metric.png', SMALL, seekerMetricPic(light, brand));
   home('meditation.png', FIGURE, sittingFigure(light, brand, false));
 }
+
+// More: the menu pictures, 44 x 44, each a symbol in the brand colour on a disc of the light colour.
+const ICON = { width: 44, height: 44 };
+const disc = (light) => circle(22, 22, 22, hex(light));
+const moreIcons = (light, brand, deep) => {
+  const b = hex(brand);
+  const d = hex(deep);
+  const w = WHITE;
+  return {
+    profile: [disc(light), circle(22, 16, 7, b), ellipse(22, 33, 12, 7, b)],
+    reminder: [
+      disc(light),
+      circle(22, 19, 9, b),
+      rect(13, 19, 31, 29, b),
+      rect(10, 28, 34, 31, b, 1.5),
+      circle(22, 33.5, 3, d),
+      circle(22, 10, 2, b),
+    ],
+    microDonation: [
+      disc(light),
+      circle(17, 18, 6, b),
+      circle(27, 18, 6, b),
+      polygon(
+        [
+          [11.6, 20.5],
+          [32.4, 20.5],
+          [22, 33],
+        ],
+        b,
+      ),
+      circle(31, 30, 5.5, d),
+      line(31, 27.5, 31, 32.5, 1.6, w),
+    ],
+    masterClass: [
+      disc(light),
+      rect(10, 13, 34, 30, b, 3),
+      polygon(
+        [
+          [19, 17],
+          [27, 21.5],
+          [19, 26],
+        ],
+        w,
+      ),
+      rect(17, 32, 27, 34, d, 1),
+    ],
+    helpAndSupport: [
+      disc(light),
+      rect(10, 12, 34, 29, b, 5),
+      polygon(
+        [
+          [15, 28],
+          [22, 28],
+          [14, 35],
+        ],
+        b,
+      ),
+      circle(16, 20.5, 2, w),
+      circle(22, 20.5, 2, w),
+      circle(28, 20.5, 2, w),
+    ],
+    books: [
+      disc(light),
+      rect(11, 28, 33, 33, b, 1.5),
+      rect(13, 21, 31, 26.5, d, 1.5),
+      rect(12, 14, 30, 19.5, b, 1.5),
+    ],
+    privacyPolicy: [
+      disc(light),
+      polygon(
+        [
+          [22, 9],
+          [33, 13],
+          [31, 27],
+          [22, 35],
+          [13, 27],
+          [11, 13],
+        ],
+        b,
+      ),
+      line(17, 22, 21, 26, 2.4, w),
+      line(21, 26, 28, 18, 2.4, w),
+    ],
+    tnc: [
+      disc(light),
+      rect(13, 9, 31, 35, b, 2),
+      line(17, 16, 27, 16, 2, w),
+      line(17, 21, 27, 21, 2, w),
+      line(17, 26, 24, 26, 2, w),
+    ],
+  };
+};
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#DDF0FD', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFE4D6', '#FF7D6A', '#BF3129'],
+]) {
+  for (const [name, shapes] of Object.entries(moreIcons(light, brand, deep))) {
+    write(`MoreScreen/img/${mode}/${name}.png`, ICON, shapes);
+  }
+}

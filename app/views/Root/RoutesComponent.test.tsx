@@ -105,7 +105,7 @@ describe('the router', () => {
     expect(screen.getAllByTestId('appTabs__inspiration--image').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('appTabs__more--button'));
-    await screen.findByTestId('more__placeholder');
+    await screen.findByTestId('moreScreen__Reminder--button');
     fireEvent.press(screen.getByTestId('appTabs__inspiration--button'));
     await screen.findByTestId('weeklyInspiration__placeholder');
     expect(Actions.currentScene()).toBe('weeklyInspiration');
