@@ -210,9 +210,14 @@ const trainerPic = () => [
   ...person(46, 46, 0.7, WHITE),
   ...person(80, 48, 0.55, WHITE),
 ];
+// Sound waves either side of a play button: arcs of rings, cut to the sides.
+const arc = (cx, cy, r, width, side, color) => {
+  const shape = ring(cx, cy, r, width, color);
+  return { ...shape, inside: (x, y) => shape.inside(x, y) && side * (x - cx) > Math.abs(y - cy) * 0.9 };
+};
 const guidedPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
-  ring(62, 40, 22, 4, WHITE),
+  ring(62, 40, 20, 4, WHITE),
   polygon(
     [
       [56, 30],
@@ -221,19 +226,19 @@ const guidedPic = () => [
     ],
     WHITE,
   ),
-  line(96, 28, 100, 40, 3, WHITE),
-  line(100, 40, 96, 52, 3, WHITE),
-  line(28, 28, 24, 40, 3, WHITE),
-  line(24, 40, 28, 52, 3, WHITE),
+  arc(62, 40, 28, 3, 1, WHITE),
+  arc(62, 40, 36, 3, 1, SOFT_WHITE),
+  arc(62, 40, 28, 3, -1, WHITE),
+  arc(62, 40, 36, 3, -1, SOFT_WHITE),
 ];
 const lifeStylePic = () => [
   circle(62, 40, 34, SOFT_WHITE),
   circle(82, 22, 9, WHITE),
   {
     inside: (x, y) => {
-      // A leaf: two arcs between its tip and stem.
-      const u = (x - 40) * 0.7071 + (y - 62) * 0.7071;
-      const v = -(x - 40) * 0.7071 + (y - 62) * 0.7071;
+      // A leaf pointing up and right: two arcs between its stem and tip.
+      const u = (x - 40) * 0.7071 - (y - 62) * 0.7071;
+      const v = (x - 40) * 0.7071 + (y - 62) * 0.7071;
       return u >= 0 && u <= 46 && Math.abs(v) <= 14 * Math.sin((u / 46) * Math.PI);
     },
     bounds: [38, 26, 76, 64],
@@ -303,7 +308,7 @@ const moreIcons = (light, brand, deep) => {
         b,
       ),
       circle(31, 30, 5.5, d),
-      line(31, 27.5, 31, 32.5, 1.6, w),
+      ring(31, 30, 3, 1.4, w),
     ],
     masterClass: [
       disc(light),
