@@ -90,6 +90,12 @@ export default function HomeScreenContainer() {
     void duties.checkAgeConsentTimeStampValue();
   }, [consentRecheck, dispatch, duties]);
 
+  // An opened trainer reminder asks for a sitting: an available trainer is warned instead, again on every
+  // change while the request stays raised (set while drawing, so the warning comes with the same frame).
+  if (sittingRequest && isPreceptor && available && !showAvailableForSittingsWarningPopUp) {
+    setShowAvailableForSittingsWarningPopUp(true);
+  }
+
   const setBusy = (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy));
 
   const onAvailabilityChange = (value: boolean) => {
@@ -150,10 +156,7 @@ export default function HomeScreenContainer() {
       isZeroPreceptorNotificationEnabled={zeroTrainerAlert}
       // Only on the home tab itself: hidden while the tour, a web view or any scene lies on top.
       showAgeConsentPopUp={showAgeConsentPopUp && isHomeOnScreen}
-      // An opened trainer reminder asks for a sitting: an available trainer is warned instead.
-      showAvailableForSittingsWarningPopUp={
-        showAvailableForSittingsWarningPopUp || (sittingRequest && isPreceptor && available)
-      }
+      showAvailableForSittingsWarningPopUp={showAvailableForSittingsWarningPopUp}
       ageConsentCheckBoxChecked={ageConsentCheckBoxChecked}
       onProfilePress={onProfilePress}
       onSignInPress={onSignInPress}

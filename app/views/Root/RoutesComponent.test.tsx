@@ -4,6 +4,8 @@ import i18next from 'i18next';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { lockPortrait } from '@platform/orientation';
+import { standIn } from '@platform/notifications/inMemory';
+import { Toast } from '@platform/toast';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Application } from '@services/Application';
@@ -12,6 +14,13 @@ import { Theme } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { RoutesComponent, onHomeScreenEnter, onSceneEnter } from './RoutesComponent';
+
+// Home schedules the reminders on entry, and its check without a signed-in user toasts: their timers go
+// with each test.
+afterEach(() => {
+  standIn.reset();
+  Toast.hideAll();
+});
 
 jest.mock('@platform/orientation', () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../App';
+import { standIn } from '@platform/notifications/inMemory';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { ThemeToggleContext } from '@shared/theme';
@@ -53,6 +54,9 @@ describe('theme selection screen', () => {
     pop.mockRestore();
   });
 });
+
+// Home schedules the reminders on entry: their timers go with each test.
+afterEach(() => standIn.reset());
 
 describe('switching the theme in the app', () => {
   beforeEach(async () => {
