@@ -116,9 +116,11 @@ test('each More row and link opens its scene, and back returns to More', async (
 
 for (const theme of THEMES) {
   test(
-    `screenshots in ${theme}: home of a seeker, of a trainer, the popup, and More`,
+    `screenshots in ${theme}: home of a seeker, of a trainer (and its warning), the popup, a newcomer, and More`,
     async ({ page, baseUrl }) => {
+      // No simulated seeker's request while the trainer is available for the warning's picture.
       await gotoApp(page, baseUrl, {
+        path: '/?requestAfterMs=600000',
         storage: {
           ...LANDED_ON_HOME,
           [THEME_KEY]: JSON.stringify(theme),
@@ -143,10 +145,21 @@ for (const theme of THEMES) {
         /\d/.test(document.querySelector('[data-testid="availableTrainers--button"]')?.textContent ?? ''),
       );
       await screenshot(page, `${theme}-trainer`);
+      await byTestId(page, 'preceptorDashboardCard__availability--switch').click();
+      await page.getByText('Available', { exact: true }).waitFor();
+      await byTestId(page, HOME_READY).click();
+      await byTestId(page, 'availableForSittingsWarningPopup').waitFor();
+      await screenshot(page, `${theme}-trainerWarning`);
+      await page.getByText('OK', { exact: true }).click();
+      await byTestId(page, 'availableForSittingsWarningPopup').waitFor({ state: 'detached' });
 
       await googleSignInToPopup(page, baseUrl, theme);
       await byTestId(page, popup.tick).click();
       await screenshot(page, `${theme}-popup`);
+      await byTestId(page, popup.accept).click();
+      await byTestId(page, popup.accept).waitFor({ state: 'detached' });
+      await byTestId(page, 'homeScreen__learnToMeditate--button').waitFor();
+      await screenshot(page, `${theme}-newcomer`);
     },
     { contextOptions: PHONE },
   );

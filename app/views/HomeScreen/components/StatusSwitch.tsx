@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@shared/theme';
-import { MediumBoldText } from '@shared/ui';
+import { MediumBoldText, Switch } from '@shared/ui';
 
 export type StatusSwitchProps = {
   text: string;
@@ -36,7 +36,7 @@ export function StatusSwitch({ text, value, disabled, onValueChange, testID }: S
           onValueChange(next);
         }}
         trackColor={{ true: theme?.lightPrimary, false: OFF_GREY }}
-        thumbColor={position ? theme?.brandPrimary : '#f4f4f4'}
+        thumbColors={{ true: theme?.brandPrimary, false: '#f4f4f4' }}
       />
     </View>
   );
