@@ -47,7 +47,7 @@ async function googleSignInToPopup(page, baseUrl, theme = 'peach') {
   await byTestId(page, popup.accept).waitFor({ timeout: 15_000 });
 }
 
-test('a first Google sign-in lands on home with the popup; Accept after the tick keeps the consent', async ({
+test('a first Google sign-in lands on home with the popup, which the terms page lifts until back; Accept after the tick keeps the consent', async ({
   page,
   baseUrl,
 }) => {
@@ -59,6 +59,13 @@ test('a first Google sign-in lands on home with the popup; Accept after the tick
   await page.waitForTimeout(300);
   assert.ok(await byTestId(page, popup.accept).isVisible());
   assert.equal(await page.evaluate(() => localStorage.getItem('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP')), null);
+
+  // The terms open over home without the popup; back on home the check runs again and brings it back.
+  await page.getByText('Terms of Use', { exact: true }).click();
+  await byTestId(page, 'webViewScreen__webView').waitFor();
+  assert.equal(await byTestId(page, popup.accept).count(), 0);
+  await page.evaluate(() => history.back());
+  await byTestId(page, popup.accept).waitFor({ timeout: 10_000 });
 
   const before = Math.floor(Date.now() / 1000);
   await byTestId(page, popup.tick).click();
