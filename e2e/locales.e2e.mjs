@@ -21,7 +21,10 @@ async function screenshot(page, name) {
 function watchTexts(id) {
   const seen = (window.__e2eSeenTexts ??= []);
   new MutationObserver(() => {
-    const shown = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+    // Without the glyphs of an icon font (private use area), which some controls draw beside their text.
+    const shown = document
+      .querySelector(`[data-testid="${id}"]`)
+      ?.textContent?.replace(/[\uE000-\uF8FF]/g, '');
     if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }

@@ -12,9 +12,11 @@ const CHANNELS = [
   'Meditation end',
   'Trainer incoming session',
 ];
+// Home, entered after the sign-in, scheduled the first pair (texts 1 and 2); the sitting's end replaces it
+// with the next two texts.
 const TRAINER_TEXTS = [
-  "Meditating with a trainer's transmission deepens your experience.",
-  'Transmission from a trainer helps you go deeper in meditation.',
+  'A session with a trainer can give your practice a new depth.',
+  'Feel the difference that Yogic Transmission makes: meditate with a trainer.',
 ];
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();

@@ -2,15 +2,8 @@
 // own back table.
 import assert from 'node:assert/strict';
 import { gotoApp, test, toHex } from './harness.mjs';
+import { HOME_READY, LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
-const LANDED_ON_HOME = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'home',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-};
 const PEACH = '#FF7D6A';
 const GREY = '#707070';
 const TABS = [
@@ -48,7 +41,7 @@ test('the four tabs show their titles and icons; the selected one in the brand c
   baseUrl,
 }) => {
   await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
-  await byTestId(page, 'home__placeholder').waitFor();
+  await byTestId(page, HOME_READY).waitFor();
   for (const [name, title] of TABS) assert.equal(await labelOf(page, name).textContent(), title);
   await page.evaluate(() => document.fonts.ready);
   for (const name of ['home', 'locate', 'more']) {
@@ -69,7 +62,7 @@ test('the four tabs show their titles and icons; the selected one in the brand c
   assert.equal(toHex(await labelColor('more')), GREY);
 
   await tab(page, 'more').click();
-  await byTestId(page, 'more__placeholder').waitFor();
+  await byTestId(page, MORE_READY).waitFor();
   assert.ok(await isSelected(page, 'more'));
   assert.ok(!(await isSelected(page, 'home')));
   assert.equal(toHex(await labelColor('more')), PEACH);
@@ -90,9 +83,9 @@ for (const { how, back } of [
     baseUrl,
   }) => {
     await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
-    await byTestId(page, 'home__placeholder').waitFor();
+    await byTestId(page, HOME_READY).waitFor();
     await tab(page, 'more').click();
-    await byTestId(page, 'more__placeholder').waitFor();
+    await byTestId(page, MORE_READY).waitFor();
 
     await tab(page, 'inspiration').click();
     await byTestId(page, 'weeklyInspiration__placeholder').waitFor();
@@ -101,7 +94,7 @@ for (const { how, back } of [
 
     await back(page);
     await byTestId(page, 'weeklyInspiration__placeholder').waitFor({ state: 'detached' });
-    await byTestId(page, 'more__placeholder').waitFor();
+    await byTestId(page, MORE_READY).waitFor();
     assert.ok(await isSelected(page, 'more'), 'More is still selected');
   });
 }
@@ -111,7 +104,7 @@ test("the browser's back action closes a pushed scene and, on home, keeps the ap
   baseUrl,
 }) => {
   await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
-  await byTestId(page, 'home__placeholder').waitFor();
+  await byTestId(page, HOME_READY).waitFor();
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
   await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').waitFor();
   await page.evaluate(() => history.back());
@@ -120,6 +113,6 @@ test("the browser's back action closes a pushed scene and, on home, keeps the ap
   // A first back on home asks for a second one; the page stays.
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
-  assert.ok(await byTestId(page, 'home__placeholder').isVisible());
+  assert.ok(await byTestId(page, HOME_READY).isVisible());
   assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
 });

@@ -3,7 +3,7 @@
 // launched by a notification and a link. Pushes and running links go through the page's test hooks.
 import assert from 'node:assert/strict';
 import { gotoApp, test, waitForAppScene } from './harness.mjs';
-import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const MAGAZINE_LINK = 'https://www.magazine.example.org/issue/42';
 const SEEKER_UID = 'demoSeekerUid0000000000001';
@@ -21,7 +21,7 @@ async function waitForHooks(page) {
 // after that.
 async function landOnHome(page, baseUrl, query = '') {
   await gotoApp(page, baseUrl, { path: `/${query}`, storage: LANDED_ON_HOME });
-  await byTestId(page, 'home__placeholder').waitFor({ timeout: 30_000 });
+  await byTestId(page, HOME_READY).waitFor({ timeout: 30_000 });
   await waitForHooks(page);
 }
 
@@ -41,7 +41,7 @@ test('a signed-in seeker reloaded lands on home, still signed in', async ({ page
   await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
   await page.reload({ waitUntil: 'load' });
   await waitForAppScene(page);
-  await byTestId(page, 'home__placeholder').waitFor({ timeout: 30_000 });
+  await byTestId(page, HOME_READY).waitFor({ timeout: 30_000 });
   await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
 });
 
@@ -84,14 +84,9 @@ test('a trainers-needed push to the demo trainer shows the alert; "Make me avail
   page,
   baseUrl,
 }) => {
-  await gotoApp(page, baseUrl);
-  await byTestId(page, 'onboarding__home--placeholderLink').click();
-  await byTestId(page, 'appTabs__more--button').click();
-  await byTestId(page, 'moreScreen__signIn--placeholderLink').click();
-  await byTestId(page, 'signInScreen__email--input').fill('trainer@example.org');
-  await byTestId(page, 'signInScreen__password--input').fill('trainer-demo');
-  await byTestId(page, 'signInScreen__login--button').click();
-  await byTestId(page, 'homeScreen__availability--placeholderSwitch').waitFor({ timeout: 15_000 });
+  await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
+  await signInFromHome(page, 'trainer@example.org', 'trainer-demo');
+  await byTestId(page, 'preceptorDashboardCard__availability--switch').waitFor({ timeout: 15_000 });
   await waitForHooks(page);
 
   await page.evaluate(() =>
@@ -116,14 +111,16 @@ test('a remote minimum above the app version shows the update popup and the app 
   baseUrl,
 }) => {
   const remoteConfig = encodeURIComponent(JSON.stringify({ minimum_supported_version: '9.0.0' }));
-  await gotoApp(page, baseUrl, { path: `/?remoteConfig=${remoteConfig}` });
+  // A fresh start (onboarding); home's tour and consent are seeded so that home itself shows after it.
+  const { ORG_VELLOQ_ONBOARDING_STATUS: _fresh, ...seenHome } = LANDED_ON_HOME;
+  await gotoApp(page, baseUrl, { path: `/?remoteConfig=${remoteConfig}`, storage: seenHome });
   await byTestId(page, 'appAlert__title--text').waitFor({ timeout: 30_000 });
   assert.equal(await byTestId(page, 'appAlert__title--text').textContent(), 'Please Update Velloq');
   await byTestId(page, 'onboarding__placeholder').waitFor();
   await byTestId(page, 'appAlert__0--button').click();
   await byTestId(page, 'appAlert').waitFor({ state: 'detached' });
   await byTestId(page, 'onboarding__home--placeholderLink').click();
-  await byTestId(page, 'home__placeholder').waitFor();
+  await byTestId(page, HOME_READY).waitFor();
 });
 
 test('a start launched by a reminder and a magazine link: the weekly inspiration over the reminder scene, the server up to date', async ({

@@ -2,19 +2,15 @@
 // forgotten, and the choice survives a reload.
 import assert from 'node:assert/strict';
 import { colorOf, gotoApp, test } from './harness.mjs';
+import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
-const LANDED_ON_HOME = JSON.stringify({
-  landingScene: 'home',
-  roleDeclaredByUser: null,
-  onboardingFinished: true,
-  showIntroToOrvanta: false,
-});
 const BRAND = { peach: '#FF7D6A', classic: '#1DA1F2' };
 const CARD = { peach: 'Peach Theme', classic: 'Classic Sky Theme' };
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const homeButton = 'homeScreen__meditateWithTrainer--button';
+// Drawn in the brand colour: the Log Out control of a signed-in member.
+const homeButton = 'homeScreen__signOut--button';
 
 async function openThemeSelection(page) {
   await byTestId(page, 'appTabs__more--button').click();
@@ -31,10 +27,9 @@ for (const [from, to] of [
     page,
     baseUrl,
   }) => {
-    await gotoApp(page, baseUrl, {
-      storage: { ORG_VELLOQ_ONBOARDING_STATUS: LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(from) },
-    });
-    await byTestId(page, homeButton).waitFor();
+    await gotoApp(page, baseUrl, { storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(from) } });
+    // Profile, and the theme choice in it, is for members only.
+    await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
     assert.equal(await colorOf(page, homeButton), BRAND[from]);
 
     await openThemeSelection(page);

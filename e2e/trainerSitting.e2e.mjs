@@ -3,12 +3,14 @@
 // available again for the next request.
 import assert from 'node:assert/strict';
 import { gotoApp, test } from './harness.mjs';
+import { HOME_READY, LANDED_ON_HOME } from './signInHelpers.mjs';
 
 // Short demo delays: answers after 100 ms, the closing status 1 s after the end. A request comes 5 s after
 // going available: the next one must not ring before the test has left the finished sitting's screen.
 const SCENARIO = '/?scenario=trainerAccepts&requestAfterMs=5000&latencyMs=100&completeMs=1000';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const AVAILABILITY = 'preceptorDashboardCard__availability--switch';
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
 const button = (name) => `preceptorMeditationSessionScreen__${name}--button`;
 
@@ -27,12 +29,10 @@ async function waitForLogEntry(page, message, { timeout = 15_000 } = {}) {
   }
 }
 
-// From a first start: the onboarding placeholder's way home, then More, then the placeholder sign-in.
-async function signInAsTrainer(page, baseUrl) {
-  await gotoApp(page, baseUrl, { path: SCENARIO });
-  await byTestId(page, 'onboarding__home--placeholderLink').click();
-  await byTestId(page, 'appTabs__more--button').click();
-  await byTestId(page, 'moreScreen__signIn--placeholderLink').click();
+// From home, by its Log In.
+async function signInAsTrainer(page, baseUrl, path = SCENARIO) {
+  await gotoApp(page, baseUrl, { path, storage: LANDED_ON_HOME });
+  await byTestId(page, 'homeScreen__signIn--button').click();
   await byTestId(page, 'signInScreen__email--input').fill('trainer@example.org');
   await byTestId(page, 'signInScreen__password--input').fill('trainer-demo');
   await byTestId(page, 'signInScreen__login--button').click();
@@ -53,14 +53,22 @@ test("a trainer's road: available, a request rings, accept, start, end, availabl
   page,
   baseUrl,
 }) => {
-  await signInAsTrainer(page, baseUrl);
+  await signInAsTrainer(page, baseUrl, `${SCENARIO}&trainersOnline=2`);
 
-  // Home, for a trainer: the availability switch.
-  const availability = byTestId(page, 'homeScreen__availability--placeholderSwitch');
+  // Home, for a trainer: the dashboard. Switched on, the trainer counts among those available.
+  const availability = byTestId(page, AVAILABILITY);
   await availability.waitFor();
-  await page.getByText('Not available').waitFor();
+  await page.getByText('Not Available', { exact: true }).waitFor();
+  const trainersAvailable = byTestId(page, 'availableTrainers--button');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="availableTrainers--button"]')?.textContent === '2',
+  );
   await availability.click();
   await page.getByText('Available', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="availableTrainers--button"]')?.textContent === '3',
+  );
+  assert.equal(await trainersAvailable.textContent(), '3');
 
   // The request rings on the trainer screen.
   await byTestId(page, button('accept')).waitFor({ timeout: 15_000 });
@@ -105,19 +113,19 @@ test("a trainer's road: available, a request rings, accept, start, end, availabl
   // Once the server has closed the sitting the trainer is made ready again; Home shows the switch on.
   await waitForLogEntry(page, 'PreceptorSession-_onNext_3');
   await byTestId(page, button('goToHome')).click();
-  await byTestId(page, 'home__placeholder').waitFor();
+  await byTestId(page, HOME_READY).waitFor();
   await page.getByText('Available', { exact: true }).waitFor();
 
   // Available again: the next request rings by itself. Not now takes the trainer offline.
   await byTestId(page, button('accept')).waitFor({ timeout: 15_000 });
   await byTestId(page, button('cancel')).click();
-  await byTestId(page, 'home__placeholder').waitFor();
-  await page.getByText('Not available').waitFor();
+  await byTestId(page, HOME_READY).waitFor();
+  await page.getByText('Not Available', { exact: true }).waitFor();
 });
 
 test('a running sitting survives a reload of the app and can be ended', async ({ page, baseUrl }) => {
   await signInAsTrainer(page, baseUrl);
-  await byTestId(page, 'homeScreen__availability--placeholderSwitch').click();
+  await byTestId(page, AVAILABILITY).click();
   await byTestId(page, button('accept')).click({ timeout: 15_000 });
   await byTestId(page, button('startMeditation')).click();
   await byTestId(page, button('endMeditation')).waitFor();

@@ -15,7 +15,7 @@ const SELECTOR = process.env.BENCH_SELECTOR || '[data-testid="appEntryPointScree
 // The landing scenes' markers; a real screen that replaces its placeholder adds its own test id here.
 const LANDING_SELECTOR =
   process.env.BENCH_LANDING_SELECTOR ||
-  '[data-testid="onboarding__placeholder"], [data-testid="home__placeholder"]';
+  '[data-testid="onboarding__placeholder"], [data-testid="homeScreen__meditateWithTrainer--button"]';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 // Page-side: stamps performance.now() (ms since navigation start) the first time each selector is visible,

@@ -3,7 +3,7 @@
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
-import { circle, ellipse, fill, hex, line, mix, polygon, ring, writeDensities } from './png.mjs';
+import { circle, ellipse, fill, hex, line, mix, polygon, rect, ring, writeDensities } from './png.mjs';
 import { REPO_ROOT } from './serve.mjs';
 
 // A card-shaped preview, laid out with "cover" across the screen, 110 high: the theme's light colour
@@ -108,9 +108,302 @@ const placePin = (light, brand) => {
   ];
 };
 
+// The age-consent popup's note, 72 x 72: a sheet with a folded corner, three lines and a tick badge.
+const NOTE = { width: 72, height: 72 };
+const note = (light, brand) => {
+  const b = hex(brand);
+  const paper = hex('#FFFFFF');
+  const lines = hex('#C9CED6');
+  return [
+    circle(36, 36, 35, hex(light)),
+    polygon(
+      [
+        [20, 12],
+        [44, 12],
+        [54, 22],
+        [54, 60],
+        [20, 60],
+      ],
+      paper,
+    ),
+    polygon(
+      [
+        [44, 12],
+        [54, 22],
+        [44, 22],
+      ],
+      lines,
+    ),
+    line(26, 30, 46, 30, 3, lines),
+    line(26, 38, 46, 38, 3, lines),
+    line(26, 46, 38, 46, 3, lines),
+    circle(50, 52, 11, b),
+    line(45, 52, 49, 56, 3, paper),
+    line(49, 56, 56, 48, 3, paper),
+  ];
+};
+
 for (const [mode, light, brand] of [
   ['classic', '#BEE6FF', '#1DA1F2'],
   ['peach', '#FFD2BB', '#FF7D6A'],
 ]) {
   write(`DonationPromptingMeditationSessionEndedScreen/img/${mode}/place.png`, PLACE, placePin(light, brand));
+  writeDensities(
+    path.join(REPO_ROOT, 'app', 'views', 'shared', 'AgeConsentPopup', 'img', mode, 'note.png'),
+    NOTE,
+    note(light, brand),
+  );
+}
+
+// Home. A person sitting cross-legged, centred on (cx, cy) at scale s, in one colour.
+const person = (cx, cy, s, color) => [
+  circle(cx, cy - 31 * s, 10 * s, color),
+  polygon(
+    [
+      [cx - 10 * s, cy - 18 * s],
+      [cx + 10 * s, cy - 18 * s],
+      [cx + 17 * s, cy + 14 * s],
+      [cx - 17 * s, cy + 14 * s],
+    ],
+    color,
+  ),
+  circle(cx - 10 * s, cy - 13 * s, 5 * s, color),
+  circle(cx + 10 * s, cy - 13 * s, 5 * s, color),
+  line(cx - 12 * s, cy - 12 * s, cx - 25 * s, cy + 9 * s, 6 * s, color),
+  line(cx + 12 * s, cy - 12 * s, cx + 25 * s, cy + 9 * s, 6 * s, color),
+  ellipse(cx, cy + 17 * s, 34 * s, 9 * s, color),
+];
+const WHITE = hex('#FFFFFF');
+const SOFT_WHITE = hex('#FFFFFF', 0.35);
+
+const guestPic = (light, brand) => [
+  circle(22, 22, 22, hex(light)),
+  circle(22, 17, 8, hex(brand)),
+  {
+    ...ellipse(22, 40, 15, 12, hex(brand)),
+    inside: (x, y) =>
+      ((x - 22) / 15) ** 2 + ((y - 40) / 12) ** 2 <= 1 && (x - 22) ** 2 + (y - 22) ** 2 <= 21.5 ** 2,
+  },
+];
+
+// A calm scene behind a meditating person: sky fading into the theme's light colour, a sun, two hills.
+const MEDITATOR = { width: 330, height: 150 };
+const meditator = (light, brand, deep) => [
+  rect(16, 6, 314, 146, (x, y) => mix(hex('#FFFFFF'), hex(light), Math.min(1, y / 150)), 18),
+  circle(250, 48, 22, hex('#FFD36E')),
+  ring(250, 48, 30, 2, hex('#FFD36E', 0.6)),
+  {
+    ...rect(16, 96, 314, 146, mix(hex(light), hex(brand), 0.35), 18),
+    inside: (x, y) =>
+      y >= 118 - 22 * Math.sin(((x - 16) / 298) * Math.PI) &&
+      x >= 16 &&
+      x <= 314 &&
+      y <= 146 &&
+      !(y > 128 && (x < 34 || x > 296) && Math.hypot(x < 34 ? x - 34 : x - 296, y - 128) > 18),
+  },
+  ...person(165, 96, 1.25, hex(deep)),
+  ring(165, 72, 44, 2.5, hex(brand, 0.55)),
+];
+
+// The big buttons' pictures, 110 x 80, in white on the button's colour.
+const BIG = { width: 110, height: 80 };
+const learnPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  polygon(
+    [
+      [30, 26],
+      [60, 32],
+      [60, 64],
+      [30, 58],
+    ],
+    WHITE,
+  ),
+  polygon(
+    [
+      [64, 32],
+      [94, 26],
+      [94, 58],
+      [64, 64],
+    ],
+    WHITE,
+  ),
+  line(36, 36, 54, 40, 2, SOFT_WHITE),
+  line(36, 44, 54, 48, 2, SOFT_WHITE),
+  line(70, 40, 88, 36, 2, SOFT_WHITE),
+  line(70, 48, 88, 44, 2, SOFT_WHITE),
+  circle(92, 14, 3, WHITE),
+];
+const trainerPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  ring(62, 40, 38, 2, SOFT_WHITE),
+  ...person(46, 46, 0.7, WHITE),
+  ...person(80, 48, 0.55, WHITE),
+];
+// Sound waves either side of a play button: arcs of rings, cut to the sides.
+const arc = (cx, cy, r, width, side, color) => {
+  const shape = ring(cx, cy, r, width, color);
+  return { ...shape, inside: (x, y) => shape.inside(x, y) && side * (x - cx) > Math.abs(y - cy) * 0.9 };
+};
+const guidedPic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  ring(62, 40, 20, 4, WHITE),
+  polygon(
+    [
+      [56, 30],
+      [72, 40],
+      [56, 50],
+    ],
+    WHITE,
+  ),
+  arc(62, 40, 28, 3, 1, WHITE),
+  arc(62, 40, 36, 3, 1, SOFT_WHITE),
+  arc(62, 40, 28, 3, -1, WHITE),
+  arc(62, 40, 36, 3, -1, SOFT_WHITE),
+];
+const lifeStylePic = () => [
+  circle(62, 40, 34, SOFT_WHITE),
+  circle(82, 22, 9, WHITE),
+  {
+    inside: (x, y) => {
+      // A leaf pointing up and right: two arcs between its stem and tip.
+      const u = (x - 40) * 0.7071 - (y - 62) * 0.7071;
+      const v = (x - 40) * 0.7071 + (y - 62) * 0.7071;
+      return u >= 0 && u <= 46 && Math.abs(v) <= 14 * Math.sin((u / 46) * Math.PI);
+    },
+    bounds: [38, 26, 76, 64],
+    color: WHITE,
+  },
+  line(40, 62, 70, 32, 2, SOFT_WHITE),
+];
+
+const SMALL = { width: 56, height: 56 };
+const sessionCountPic = (light, brand) => [
+  circle(28, 28, 27, hex(light)),
+  ...person(28, 32, 0.55, hex(brand)),
+  circle(43, 14, 8, hex(brand)),
+  line(39.5, 14, 42, 16.5, 2, WHITE),
+  line(42, 16.5, 46.5, 11.5, 2, WHITE),
+];
+const seekerMetricPic = (light, brand) => [
+  circle(28, 28, 27, hex(light)),
+  rect(15, 30, 21, 42, hex(brand), 2),
+  rect(25, 22, 31, 42, hex(brand), 2),
+  rect(35, 14, 41, 42, hex(brand), 2),
+];
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#BEE6FF', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFD2BB', '#FF7D6A', '#BF3129'],
+]) {
+  const home = (file, size, shapes) => write(`HomeScreen/img/${mode}/${file}`, size, shapes);
+  home('guest_profile_pic.png', { width: 44, height: 44 }, guestPic(light, brand));
+  home('meditator.png', MEDITATOR, meditator(light, brand, deep));
+  home('learn_to_meditate.png', BIG, learnPic());
+  home('meditate_with_trainer.png', BIG, trainerPic());
+  home('guided_practice.png', BIG, guidedPic());
+  home('life_style.png', BIG, lifeStylePic());
+  home('session_count.png', SMALL, sessionCountPic(light, brand));
+  home('seeker_metric.png', SMALL, seekerMetricPic(light, brand));
+  home('meditation.png', FIGURE, sittingFigure(light, brand, false));
+}
+
+// More: the menu pictures, 44 x 44, each a symbol in the brand colour on a disc of the light colour.
+const ICON = { width: 44, height: 44 };
+const disc = (light) => circle(22, 22, 22, hex(light));
+const moreIcons = (light, brand, deep) => {
+  const b = hex(brand);
+  const d = hex(deep);
+  const w = WHITE;
+  return {
+    profile: [disc(light), circle(22, 16, 7, b), ellipse(22, 33, 12, 7, b)],
+    reminder: [
+      disc(light),
+      circle(22, 19, 9, b),
+      rect(13, 19, 31, 29, b),
+      rect(10, 28, 34, 31, b, 1.5),
+      circle(22, 33.5, 3, d),
+      circle(22, 10, 2, b),
+    ],
+    microDonation: [
+      disc(light),
+      circle(17, 18, 6, b),
+      circle(27, 18, 6, b),
+      polygon(
+        [
+          [11.6, 20.5],
+          [32.4, 20.5],
+          [22, 33],
+        ],
+        b,
+      ),
+      circle(31, 30, 5.5, d),
+      ring(31, 30, 3, 1.4, w),
+    ],
+    masterClass: [
+      disc(light),
+      rect(10, 13, 34, 30, b, 3),
+      polygon(
+        [
+          [19, 17],
+          [27, 21.5],
+          [19, 26],
+        ],
+        w,
+      ),
+      rect(17, 32, 27, 34, d, 1),
+    ],
+    helpAndSupport: [
+      disc(light),
+      rect(10, 12, 34, 29, b, 5),
+      polygon(
+        [
+          [15, 28],
+          [22, 28],
+          [14, 35],
+        ],
+        b,
+      ),
+      circle(16, 20.5, 2, w),
+      circle(22, 20.5, 2, w),
+      circle(28, 20.5, 2, w),
+    ],
+    books: [
+      disc(light),
+      rect(11, 28, 33, 33, b, 1.5),
+      rect(13, 21, 31, 26.5, d, 1.5),
+      rect(12, 14, 30, 19.5, b, 1.5),
+    ],
+    privacyPolicy: [
+      disc(light),
+      polygon(
+        [
+          [22, 9],
+          [33, 13],
+          [31, 27],
+          [22, 35],
+          [13, 27],
+          [11, 13],
+        ],
+        b,
+      ),
+      line(17, 22, 21, 26, 2.4, w),
+      line(21, 26, 28, 18, 2.4, w),
+    ],
+    tnc: [
+      disc(light),
+      rect(13, 9, 31, 35, b, 2),
+      line(17, 16, 27, 16, 2, w),
+      line(17, 21, 27, 21, 2, w),
+      line(17, 26, 24, 26, 2, w),
+    ],
+  };
+};
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#DDF0FD', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFE4D6', '#FF7D6A', '#BF3129'],
+]) {
+  for (const [name, shapes] of Object.entries(moreIcons(light, brand, deep))) {
+    write(`MoreScreen/img/${mode}/${name}.png`, ICON, shapes);
+  }
 }

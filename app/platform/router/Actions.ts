@@ -18,6 +18,22 @@ function whenReady(run: () => void): void {
   else pending.push(run);
 }
 
+// Told whenever the router's state changes, so hooks can follow the current scene.
+const sceneListeners = new Set<() => void>();
+
+/** Follows changes of the current scene; answers the unsubscribe. */
+export function subscribeToSceneChanges(listener: () => void): () => void {
+  sceneListeners.add(listener);
+  return () => {
+    sceneListeners.delete(listener);
+  };
+}
+
+/** Called by the router when its state has changed or it has become ready. */
+export function notifySceneChange(): void {
+  for (const listener of [...sceneListeners]) listener();
+}
+
 /** Called by the router when its container is ready. */
 export function flushPendingNavigation(): void {
   while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();

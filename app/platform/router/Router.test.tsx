@@ -3,6 +3,17 @@ import { Text, View } from 'react-native';
 
 import { Actions, navigationRef } from './Actions';
 import { Router, type RouteDefinition } from './Router';
+import { useIsCurrentScene } from './useIsCurrentScene';
+
+function TabOne(props: { note?: string }) {
+  const current = useIsCurrentScene('one');
+  return (
+    <View>
+      <Text testID="one">{`one:${props.note ?? ''}`}</Text>
+      <Text>{current ? 'one is current' : 'one is covered'}</Text>
+    </View>
+  );
+}
 
 const Screen = (name: string) =>
   function Named(props: { note?: string }) {
@@ -23,7 +34,7 @@ const routes: RouteDefinition[] = [
     name: 'tabs',
     appearance: { activeTintColor: '#111111', inactiveTintColor: '#222222' },
     tabs: [
-      { name: 'one', title: 'One', component: Screen('one'), icon: () => <View />, ...handlers('one') },
+      { name: 'one', title: 'One', component: TabOne, icon: () => <View />, ...handlers('one') },
       { name: 'two', title: 'Two', component: Screen('two'), icon: () => <View />, ...handlers('two') },
     ],
   },
@@ -36,6 +47,17 @@ beforeEach(async () => {
   log.length = 0;
   render(<Router routes={routes} />);
   await screen.findByTestId('start');
+});
+
+it('tells a scene whether it is the one on screen, as scenes cover it and go', async () => {
+  await run(() => Actions.replace('one'));
+  expect(screen.getByText('one is current')).toBeTruthy();
+  await run(() => Actions.push('a'));
+  expect(screen.getByText('one is covered', { includeHiddenElements: true })).toBeTruthy();
+  await run(() => Actions.pop());
+  expect(screen.getByText('one is current')).toBeTruthy();
+  await run(() => Actions.jump('two'));
+  expect(screen.getByText('one is covered', { includeHiddenElements: true })).toBeTruthy();
 });
 
 describe('router verbs', () => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentType, type React
 
 import { addBackListener, type BackListener } from '@platform/backButton';
 
-import { flushPendingNavigation, navigationRef, registerTabGroups } from './Actions';
+import { flushPendingNavigation, navigationRef, notifySceneChange, registerTabGroups } from './Actions';
 import {
   isTabGroup,
   type EnterHandler,
@@ -120,6 +120,7 @@ export function Router({ routes, onBackPress }: RouterProps) {
   const current = useRef<{ key?: string; name?: string }>({});
 
   const onSceneChange = useCallback(() => {
+    notifySceneChange();
     const route = navigationRef.getCurrentRoute();
     // A tab group whose tabs have not drawn yet: its tab is entered once they have.
     if (!route || groups.has(route.name) || route.key === current.current.key) return;

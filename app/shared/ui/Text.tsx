@@ -7,7 +7,12 @@ import { useTheme } from '../theme/useTheme';
 type FontMember = 'normalFont' | 'mediumFont' | 'boldFont' | 'blackFont' | 'boldItalicFont';
 
 type KitTextProps = { style?: StyleProp<TextStyle>; children?: ReactNode; testID?: string };
-type PressableTextProps = { style?: StyleProp<TextStyle>; children?: ReactNode; onPress?: () => void };
+type PressableTextProps = {
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+};
 
 function fontOf(theme: ThemeVariables | undefined, font: FontMember): TextStyle {
   return theme ? { fontFamily: theme[font] } : {};
@@ -28,10 +33,10 @@ function kitText(font: FontMember, displayName: string) {
 }
 
 function nativeText(font: FontMember, displayName: string) {
-  function KitNativeText({ style, children, onPress }: PressableTextProps) {
+  function KitNativeText({ style, children, onPress, testID }: PressableTextProps) {
     const theme = useTheme();
     return (
-      <RNText onPress={onPress} style={[fontOf(theme, font), style]}>
+      <RNText testID={testID} onPress={onPress} style={[fontOf(theme, font), style]}>
         {children}
       </RNText>
     );

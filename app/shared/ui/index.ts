@@ -17,5 +17,6 @@ export {
   type PasswordInputProps,
 } from './Input';
 export { Spinner } from './Spinner';
+export { Switch, type SwitchProps } from './Switch';
 export { KitRoot } from './KitRoot';
 export { KitStyleProvider, buildKitStyles, useKitStyles, type KitComponentStyles } from './kitStyles';

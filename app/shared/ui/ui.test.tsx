@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Switch as RNSwitch } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Eye, CloseCircle } from '../icons';
-import { Button, Input, PasswordInput, Text, Textarea } from './index';
+import { Button, Input, PasswordInput, Switch, Text, Textarea } from './index';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -117,5 +117,17 @@ describe('icons', () => {
     const { toJSON } = renderWithProviders(<CloseCircle />);
     const tree = toJSON() as { children: string[] | null };
     expect(tree.children?.join('')).not.toBe('?');
+  });
+});
+
+describe('Switch', () => {
+  it.each([
+    [true, '#FF7D6A'],
+    [false, '#EEEEEE'],
+  ])('switched %p draws the thumb in %s; the browser gets its on colour apart', (value, colour) => {
+    renderWithProviders(<Switch value={value} thumbColors={{ true: '#FF7D6A', false: '#EEEEEE' }} />);
+    const props = screen.UNSAFE_getByType(RNSwitch).props;
+    expect(props.thumbColor).toBe(colour);
+    expect(props.activeThumbColor).toBe('#FF7D6A');
   });
 });

@@ -4,6 +4,8 @@ import i18next from 'i18next';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { lockPortrait } from '@platform/orientation';
+import { standIn } from '@platform/notifications/inMemory';
+import { Toast } from '@platform/toast';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Application } from '@services/Application';
@@ -12,6 +14,13 @@ import { Theme } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { RoutesComponent, onHomeScreenEnter, onSceneEnter } from './RoutesComponent';
+
+// Home schedules the reminders on entry, and its check without a signed-in user toasts: their timers go
+// with each test.
+afterEach(() => {
+  standIn.reset();
+  Toast.hideAll();
+});
 
 jest.mock('@platform/orientation', () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 
@@ -67,12 +76,18 @@ describe('enter handlers', () => {
 
 describe('the router', () => {
   async function start(landingScene = 'home') {
-    await AsyncStorage.setItem(
-      'ORG_VELLOQ_ONBOARDING_STATUS',
-      JSON.stringify({ landingScene, onboardingFinished: true }),
-    );
+    await AsyncStorage.multiSet([
+      ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene, onboardingFinished: true })],
+      // Tour seen and consent given: home stays the scene on screen, with no popup over it.
+      ['ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE', 'true'],
+      ['ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000'],
+    ]);
     const utils = renderWithProviders(<RoutesComponent t={i18next.t} theme={Theme.classic} />);
-    await screen.findByTestId(`${landingScene}__placeholder`, {}, { timeout: 5000 });
+    await screen.findByTestId(
+      landingScene === 'home' ? 'homeScreen__meditateWithTrainer--button' : `${landingScene}__placeholder`,
+      {},
+      { timeout: 5000 },
+    );
     return utils;
   }
   const go = (run: () => void) => act(async () => run());
@@ -99,7 +114,7 @@ describe('the router', () => {
     expect(screen.getAllByTestId('appTabs__inspiration--image').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('appTabs__more--button'));
-    await screen.findByTestId('more__placeholder');
+    await screen.findByTestId('moreScreen__Reminder--button');
     fireEvent.press(screen.getByTestId('appTabs__inspiration--button'));
     await screen.findByTestId('weeklyInspiration__placeholder');
     expect(Actions.currentScene()).toBe('weeklyInspiration');

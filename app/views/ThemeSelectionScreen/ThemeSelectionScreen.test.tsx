@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import App from '../../App';
+import { standIn } from '@platform/notifications/inMemory';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { ThemeToggleContext } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import ThemeSelectionScreenContainer from './index';
+import { homeScreenImages } from '@views/HomeScreen/images';
 
 jest.mock('@platform/splash', () => ({ hideSplashScreen: jest.fn() }));
 
@@ -54,32 +55,34 @@ describe('theme selection screen', () => {
   });
 });
 
+// Home schedules the reminders on entry: their timers go with each test.
+afterEach(() => standIn.reset());
+
 describe('switching the theme in the app', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await AsyncStorage.setItem(
-      'ORG_VELLOQ_ONBOARDING_STATUS',
-      JSON.stringify({ landingScene: 'home', onboardingFinished: true }),
-    );
+    await AsyncStorage.multiSet([
+      ['ORG_VELLOQ_ONBOARDING_STATUS', JSON.stringify({ landingScene: 'home', onboardingFinished: true })],
+      ['ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE', 'true'],
+      ['ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000'],
+    ]);
   });
 
   it('stores the other theme, re-themes the app, lands on home and loses the history', async () => {
     render(<App />);
-    await screen.findByTestId('home__placeholder', {}, { timeout: 5000 });
-    const buttonColour = () =>
-      StyleSheet.flatten(screen.getByTestId('homeScreen__meditateWithTrainer--button').props.style)
-        .backgroundColor;
-    expect(buttonColour()).toBe('#FF7D6A');
+    await screen.findByTestId('homeScreen__meditateWithTrainer--button', {}, { timeout: 5000 });
+    const meditator = () => screen.getByTestId('homeScreen__meditatorImage--image').props.source;
+    expect(meditator()).toEqual(homeScreenImages('peach').meditator);
 
     await act(async () => Actions.push('profileScreen'));
     await act(async () => Actions.push('themeSelectionScreen'));
     fireEvent.press(await screen.findByText('Classic Sky Theme'));
 
-    await screen.findByTestId('home__placeholder');
+    await screen.findByTestId('homeScreen__meditateWithTrainer--button');
     await act(async () => undefined);
     expect(Actions.currentScene()).toBe('home');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['appTabs']);
-    expect(buttonColour()).toBe('#1DA1F2');
+    expect(meditator()).toEqual(homeScreenImages('classic').meditator);
     expect(await AsyncStorage.getItem('ORG_VELLO_APP_THEME_SETTING')).toBe('"classic"');
   });
 });

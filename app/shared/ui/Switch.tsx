@@ -1,0 +1,20 @@
+import { Switch as RNSwitch, type SwitchProps as RNSwitchProps } from 'react-native';
+
+export type SwitchProps = Omit<RNSwitchProps, 'thumbColor'> & {
+  /** The thumb's colour while switched on, and while switched off. */
+  thumbColors?: { true?: string; false?: string };
+};
+
+// react-native-web takes a switched-on thumb's colour from a prop of its own (activeThumbColor) and draws
+// thumbColor only while off; a device draws thumbColor in both positions. The kit hands each what it reads.
+export function Switch({ thumbColors, value, ...props }: SwitchProps) {
+  const webOnly = { activeThumbColor: thumbColors?.true } as object;
+  return (
+    <RNSwitch
+      {...props}
+      {...webOnly}
+      value={value}
+      thumbColor={value ? thumbColors?.true : thumbColors?.false}
+    />
+  );
+}

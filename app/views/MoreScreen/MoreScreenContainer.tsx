@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { Actions } from '@platform/router/Actions';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { MasterClassProgressService } from '@services/MasterClassProgressService';
+import { Scenes } from '@shared/constants';
+import { operations } from '@state/operations';
+
+import { MoreScreen } from './MoreScreen';
+
+const SCENE = Scenes.more;
+
+/** The More tab's menu and the links to the terms and the privacy policy. */
+export default function MoreScreenContainer() {
+  const { t } = useTranslation();
+  const anonymous = useSelector(operations.user.isAnonymous);
+  return (
+    <MoreScreen
+      t={t}
+      anonymous={anonymous}
+      onBackPress={() => Actions.pop()}
+      onMicroDonationPress={() => Actions.push(Scenes.donationPromptingMeditation)}
+      onMasterClassPress={() => {
+        AnalyticsLogger.logEvent('master_classes_press', SCENE);
+        // The course leads back to this tab.
+        MasterClassProgressService.start(SCENE);
+        Actions.push(Scenes.masterClassesScreen);
+      }}
+      onProfilePress={() => {
+        AnalyticsLogger.logProfilePress(SCENE);
+        Actions.push(Scenes.profileScreen);
+      }}
+      onReminderPress={() => Actions.push(Scenes.reminderSettingsScreen)}
+      onHelpAndSupportPress={() => {
+        Actions.push(Scenes.helpDesk);
+        AnalyticsLogger.logHelpDeskPress(SCENE);
+      }}
+      onTermsAndConditionsPress={() => {
+        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getTermsAndConditions() });
+        AnalyticsLogger.logTermsAndConditionPress(SCENE);
+      }}
+      onPrivacyPolicyPress={() => {
+        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getPrivacyPolicy() });
+        AnalyticsLogger.logPrivacyPolicyPress(SCENE);
+      }}
+    />
+  );
+}
+MoreScreenContainer.displayName = 'MoreScreenContainer';
