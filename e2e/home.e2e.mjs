@@ -99,7 +99,7 @@ test('Cancel on the popup signs out to sign-in with the minimum-age toast', asyn
 });
 
 const MORE_ROWS = [
-  ['moreScreen__microDonation--button', 'donationPromptingMeditation__placeholder'],
+  ['moreScreen__microDonation--button', 'DonationPromptingMeditationSessionEndedScreen__donate--button'],
   ['moreScreen__MasterClass--button', 'masterClassesScreen__placeholder'],
   ['moreScreen__profile--button', 'profileScreen__changeThemeSetting'],
   ['moreScreen__Reminder--button', 'reminderSettingsScreen__placeholder'],

@@ -167,7 +167,8 @@ test('a start launched by a reminder and a magazine link: the weekly inspiration
   assert.ok(server.deviceTokens.includes(server.token), 'the profile server holds the token');
   assert.equal(server.preferences?.language, 'en');
   assert.deepEqual(server.preferences?.isSubscribedToWeeklyInspiration, { kind: true });
-  assert.deepEqual(server.preferences?.timeOfConsent, { seconds: 1_800_000_000 });
+  // Home found the server's consent time beside the device's, and the server's won.
+  assert.deepEqual(server.preferences?.timeOfConsent, { seconds: 1_700_000_000 });
 
   const messages = await logMessages(page);
   const landing = messages.lastIndexOf('Application-_navigateToLandingScreen_1');
