@@ -19,6 +19,8 @@ const shownCurrency = async (page) =>
 
 async function screenshot(page, name) {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  // The screen itself, not the toasts home shows to nobody signed in on the way (6 s).
+  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
   // Lets the slide-in of a dialog come to rest first.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${RESULTS_DIR}donation-${name}.png` });

@@ -14,6 +14,8 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 async function screenshot(page, name) {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  // The screen itself, not the toasts home shows to nobody signed in on the way (6 s).
+  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
   await page.screenshot({ path: `${RESULTS_DIR}locale-${name}.png` });
 }
 
