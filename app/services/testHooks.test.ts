@@ -11,6 +11,7 @@ describe('test hooks', () => {
     expect(page.__velloqTestHooks?.notifications?.channels()).toEqual([]);
     expect(page.__velloqTestHooks?.push.topics()).toEqual([]);
     expect(typeof page.__velloqTestHooks?.linking?.open).toBe('function');
+    expect(page.__velloqTestHooks?.linking?.opened()).toEqual([]);
   });
 
   it('are off unless the build says so', () => {

@@ -1,5 +1,5 @@
 import { sendPush, topicMessaging } from '@platform/firebase/messaging';
-import { openLink } from '@platform/linking';
+import { openedAddresses, openLink } from '@platform/linking';
 import { notificationStandIn, type NotificationStandInHandle } from '@platform/notifications';
 
 import { DiagnosticLog } from '@core/DiagnosticLog';
@@ -10,8 +10,8 @@ export type TestHooks = {
   notifications: NotificationStandInHandle | undefined;
   /** The simulated push server: sends a message to this device (a token or a topic when given); topics: the device's. */
   push: { send: typeof sendPush; topics: () => string[] };
-  /** A link arrives while the app runs, as the platform would hand it over. */
-  linking: { open: (url: string) => void } | undefined;
+  /** A link arrives while the app runs, as the platform would hand it over; `opened`: the addresses the app handed out. */
+  linking: { open: (url: string) => void; opened: () => string[] } | undefined;
 };
 
 /**
@@ -40,6 +40,6 @@ export function installTestHooks(
       channelsCreated: () => standIn.channelsCreated(),
     },
     push: { send: sendPush, topics: () => topicMessaging.subscribedTopics() },
-    linking: openLink && { open: openLink },
+    linking: openLink && { open: openLink, opened: () => openedAddresses?.opened() ?? [] },
   };
 }

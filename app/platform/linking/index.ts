@@ -1,8 +1,10 @@
 import * as ExpoLinking from 'expo-linking';
 
-import type { LinkingFacade } from './types';
+import type { OpenedAddresses } from './OpenedAddresses';
+import type { LinkingFacade, UrlOpener } from './types';
 
-export type { LinkEvent, LinkingFacade, LinkSubscription } from './types';
+export type { LinkEvent, LinkingFacade, LinkSubscription, UrlOpener } from './types';
+export { SETTINGS_ADDRESS } from './OpenedAddresses';
 
 /** App Links / Universal Links of the magazine host, through expo-linking. */
 export const Linking: LinkingFacade = {
@@ -15,3 +17,14 @@ export const Linking: LinkingFacade = {
 
 /** Only the web preview can be handed links from outside (its test hook). */
 export const openLink: ((url: string) => void) | undefined = undefined;
+
+/** tel:, mailto:, web addresses and the app's settings page, through the system. */
+export const urlOpener: UrlOpener = {
+  openURL: async (url) => {
+    await ExpoLinking.openURL(url);
+  },
+  openSettings: () => ExpoLinking.openSettings(),
+};
+
+/** Only the web preview and jest record what would have been opened. */
+export const openedAddresses: OpenedAddresses | undefined = undefined;
