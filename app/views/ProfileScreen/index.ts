@@ -1,0 +1,1 @@
+export { default, ProfileScreenContainer, mapStateToProps } from './ProfileScreenContainer';
