@@ -1,6 +1,7 @@
 // The profile screen of the demo seeker: name, initials and member barcode; a new photo chosen through the
 // hidden file input, kept by the profile server as a 400 x 450 picture and after a reload, then removed;
-// a blocked photo permission and a denied camera; screenshots of the screen and its sheet in both themes.
+// a blocked photo permission and a denied camera; screenshots of the screen and its sheet in both themes
+// (e2e-results/profile-*.png).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -92,6 +93,7 @@ test('the seeker sees name, initials and member barcode; a chosen photo is kept 
   await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
   await openProfile(page);
   await byTestId(page, ids.thumbnail).waitFor();
+  await screenshot(page, 'with-photo');
 
   await byTestId(page, ids.edit).click();
   await byTestId(page, ids.remove).click();
