@@ -252,38 +252,36 @@ const bigHeart = (light, brand) => [
   circle(52, 46, 4, hex('#FFFFFF', 0.5)),
 ];
 
-// The tour's pages, a phone screen of 360 x 640: the home screen dimmed, one round spotlight holding the
-// feature's symbol, a pointer from it and three dots that ask for a tap.
-const PAGE = { width: 360, height: 640 };
+// The tour's pages, a phone screen of 360 x 780 (stretched over the screen, so near a phone's own shape): the
+// home screen dimmed, one round spotlight holding the feature's symbol and three dots that ask for a tap.
+const PAGE = { width: 360, height: 780 };
 const page = (deep, light, brand, spot, symbol) => {
   const [cx, cy] = spot;
   return [
-    fill((x, y) => mix(hex(deep), [0, 0, 0, 1], 0.35 + (y / 640) * 0.3)),
+    fill((x, y) => mix(hex(deep), [0, 0, 0, 1], 0.35 + (y / PAGE.height) * 0.3)),
     circle(cx, cy, 64, hex(light, 0.25)),
     circle(cx, cy, 52, WHITE),
     ring(cx, cy, 58, 3, hex(brand)),
     ...symbol(cx, cy),
-    line(cx, cy + (cy < 320 ? 70 : -70), 180, 320, 2.5, hex('#FFFFFF', 0.7)),
-    circle(180, 320, 6, WHITE),
-    ...[0, 1, 2].map((i) => circle(162 + i * 18, 560, 5, hex('#FFFFFF', 0.4 + i * 0.3))),
+    ...[0, 1, 2].map((i) => circle(162 + i * 18, 700, 5, hex('#FFFFFF', 0.4 + i * 0.3))),
   ];
 };
 const spotlightPages = (deep, light, brand) => {
   const b = hex(brand);
   const d = hex(deep);
   return {
-    'learn-to-meditate-spotlight': page(deep, light, brand, [180, 180], (x, y) => book(x, y, 1.4, b, WHITE)),
-    'meditate-with-trainer-spotlight': page(deep, light, brand, [180, 250], (x, y) => [
+    'learn-to-meditate-spotlight': page(deep, light, brand, [180, 220], (x, y) => book(x, y, 1.4, b, WHITE)),
+    'meditate-with-trainer-spotlight': page(deep, light, brand, [180, 300], (x, y) => [
       ...person(x - 14, y + 4, 0.8, b),
       ...person(x + 18, y + 8, 0.6, d),
     ]),
-    'guided-practice-spotlight': page(deep, light, brand, [110, 420], (x, y) => play(x, y, 1.5, b, WHITE)),
-    'life-style-spotlight': page(deep, light, brand, [250, 420], (x, y) => [
+    'guided-practice-spotlight': page(deep, light, brand, [110, 510], (x, y) => play(x, y, 1.5, b, WHITE)),
+    'life-style-spotlight': page(deep, light, brand, [250, 510], (x, y) => [
       leaf(x - 18, y + 18, 40, b),
       line(x - 18, y + 18, x + 6, y - 6, 2.5, WHITE),
     ]),
-    'profile-spotlight': page(deep, light, brand, [70, 90], (x, y) => bust(x, y, 1.5, b)),
-    'weekly-spotlight': page(deep, light, brand, [180, 560 - 40], (x, y) => sun(x, y, 12, hex('#F5A623'))),
+    'profile-spotlight': page(deep, light, brand, [80, 120], (x, y) => bust(x, y, 1.5, b)),
+    'weekly-spotlight': page(deep, light, brand, [180, 600], (x, y) => sun(x, y, 12, hex('#F5A623'))),
   };
 };
 

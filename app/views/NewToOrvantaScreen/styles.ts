@@ -58,7 +58,7 @@ export const onboardingCarouselCardStyles = (theme: ThemeVariables) =>
       elevation: 3,
     },
     // 'auto', not undefined: the web drops an undefined height and keeps the picture file's own.
-    image: { width: '100%', height: 'auto', aspectRatio: 1.4 },
+    image: { width: '100%', height: 'auto', aspectRatio: 1.4, borderRadius: 16 },
     title: { fontSize: 14, textAlign: 'center', color: theme.lightGrayColor, marginTop: 16 },
     heading: { fontSize: 24, textAlign: 'center', color: HEADING_RED, marginTop: 6 },
     headingSuffix: { color: theme.componentColor },
