@@ -427,7 +427,7 @@ describe('the day reminders with the real scheduler', () => {
     await jest.advanceTimersByTimeAsync(50);
 
     const reminders = standIn.scheduled();
-    expect(reminders.map((n) => [n.title, new Date(n.date).toISOString()])).toEqual([
+    expect(reminders.map((n) => [n.title, new Date(n.date ?? 0).toISOString()])).toEqual([
       ['Masterclasses - Day 2', new Date(T + GAP_MS).toISOString()],
     ]);
     const stored = await LocalStorage.day2MasterClassReminderSchedulingNotificationId.getValue();

@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+
+import type { ThemeVariables } from '@shared/theme';
+
+export const DISABLED_GREY = '#C1C1C1';
+
+export const videoInformationStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    preview: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+    back: { position: 'absolute', top: 12, left: 12 },
+    play: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.brandPrimary,
+    },
+    playIcon: { fontSize: 40, color: theme.primaryBackground },
+    durationRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
+    clock: { width: 16, height: 16, marginRight: 6 },
+    duration: { fontSize: 14, color: theme.lightGrayColor },
+    card: {
+      margin: 16,
+      padding: 20,
+      borderRadius: 16,
+      backgroundColor: theme.primaryBackground,
+      elevation: theme.elevation,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    heading: { flex: 1, fontSize: 16, color: theme.masterClassesScreen_titleColor },
+    day: {
+      marginLeft: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 12,
+      overflow: 'hidden',
+      fontSize: 13,
+      color: theme.brandPrimaryHighlighted,
+      backgroundColor: theme.lightPrimary,
+    },
+    divider: { height: 1, marginVertical: 14, backgroundColor: theme.lightPrimary },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
+    title: { flex: 1, fontSize: 24, color: theme.normalTextColor },
+    paragraph: { fontSize: 16, lineHeight: 24, color: theme.lightTextColor, marginTop: 12 },
+    highlighted: { color: theme.normalTextColor },
+    learnMore: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
+    learnMoreText: { fontSize: 16, color: theme.brandPrimary, textDecorationLine: 'underline' },
+    continue: { marginTop: 20, backgroundColor: theme.brandPrimary },
+    continueDisabled: { marginTop: 20, backgroundColor: DISABLED_GREY },
+    picker: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 4,
+      paddingVertical: 4,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: theme.brandPrimary,
+    },
+    pickerText: { fontSize: 14, color: theme.brandPrimary },
+    pickerIcon: { fontSize: 22, color: theme.brandPrimary },
+    options: {
+      position: 'absolute',
+      top: 36,
+      right: 0,
+      minWidth: 140,
+      paddingVertical: 4,
+      borderRadius: 8,
+      backgroundColor: theme.primaryBackground,
+      elevation: theme.elevation,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    option: { paddingHorizontal: 16, paddingVertical: 10 },
+    optionText: { fontSize: 15, color: theme.normalTextColor },
+    optionSelected: { color: theme.brandPrimary },
+  });
+
+export type VideoInformationStyles = ReturnType<typeof videoInformationStyles>;
