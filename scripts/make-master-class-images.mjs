@@ -151,7 +151,7 @@ const thumbnail = (top, bottom, figure) => [
     ...fill(hex(bottom)),
     inside: (x, y) => y >= 150 - 18 * Math.sin((x / 320) * Math.PI),
   },
-  ...person(110, 134, 1.25, hex(figure)),
+  ...person(70, 134, 1.25, hex(figure)),
 ];
 for (const [file, top, bottom, figure] of [
   ['intro_to_orvanta', '#2B3A67', '#6C8CD5', '#1B2447'],

@@ -7,7 +7,12 @@ import * as orientation from '@platform/orientation';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { RemoteConfiguration, type ContentConfig, type MasterClassBlock } from '@core/RemoteConfiguration';
+import {
+  RemoteConfiguration,
+  type ContentConfig,
+  type MasterClassBlock,
+  type MasterClassEntry,
+} from '@core/RemoteConfiguration';
 import { DEFAULT_MASTER_CLASS_CONFIG } from '@core/RemoteContentDefaults';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { MasterClassProgressMachine } from '@services/MasterClassProgressMachine';
@@ -182,7 +187,7 @@ describe('Continue on a video', () => {
   ])('%s sends CONTINUE', (_case, enabled, toastMessage) => {
     if (toastMessage !== undefined) {
       const en = DEFAULT_MASTER_CLASS_CONFIG.en as MasterClassBlock;
-      const day1 = { ...(en.day1 as object), toastMessage };
+      const day1 = { ...(en.day1 as MasterClassEntry), toastMessage };
       jest.spyOn(RemoteConfiguration, 'getMasterClassScreenConfig').mockReturnValue({
         ...DEFAULT_MASTER_CLASS_CONFIG,
         en: { ...en, day1 },

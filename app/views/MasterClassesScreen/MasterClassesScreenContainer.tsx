@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { withTranslation } from 'react-i18next';
-import { StatusBar } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { lockPortrait } from '@platform/orientation';
@@ -17,6 +17,7 @@ import { MasterClassProgressService } from '@services/MasterClassProgressService
 import { MasterClassServerLogger } from '@services/MasterClassServerLogger';
 import { wait } from '@services/seekerMeditation/SeekerMeditationService';
 import { MASTERCLASS_VIDEOS, MASTER_CLASS_UI_STATE, Scenes } from '@shared/constants';
+import { useTheme } from '@shared/theme';
 import type { MasterClassVideoId } from '@state/masterClassesProgress';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
@@ -34,6 +35,7 @@ import {
   videoIdFor,
 } from './masterClassOptions';
 import { MasterClassVideoInformation } from './MasterClassVideoInformation';
+import { masterClassesScreenStyles } from './styles';
 
 const SCENE = Scenes.masterClassesScreen;
 const NS = 'masterClassesScreen';
@@ -76,6 +78,8 @@ const CARDS_OF_VIEW: Partial<Record<string, () => MasterClassInfoCard[]>> = {
 /** The three-day master-class course: the view the progress machine chose, and the full-screen player. */
 export function MasterClassesScreenContainer(props: MasterClassesScreenContainerProps) {
   const { t } = props;
+  const theme = useTheme();
+  const styles = useMemo(() => (theme ? masterClassesScreenStyles(theme) : undefined), [theme]);
   const content = RemoteConfiguration.getMasterClassScreenConfig();
   const [playVideo, setPlayVideo] = useState(false);
   const [video, setVideo] = useState<MasterClassEntry | undefined>(undefined);
@@ -160,18 +164,20 @@ export function MasterClassesScreenContainer(props: MasterClassesScreenContainer
   let screen;
   if (playVideo && video) {
     screen = (
-      <VideoPlayer
-        testID="masterClassesScreen__videoPlayer"
-        source={video.videoURL}
-        paused={props.hasVideoPaused}
-        onPause={() => props.setVideoPause(true)}
-        onPlay={() => {
-          props.setVideoPause(false);
-          logVideo(AnalyticsLogger.logVideoPlayPress);
-        }}
-        onEnd={() => logVideo(AnalyticsLogger.logVideoPlayEnd)}
-        onBack={closePlayer}
-      />
+      <View style={styles?.player}>
+        <VideoPlayer
+          testID="masterClassesScreen__videoPlayer"
+          source={video.videoURL}
+          paused={props.hasVideoPaused}
+          onPause={() => props.setVideoPause(true)}
+          onPlay={() => {
+            props.setVideoPause(false);
+            logVideo(AnalyticsLogger.logVideoPlayPress);
+          }}
+          onEnd={() => logVideo(AnalyticsLogger.logVideoPlayEnd)}
+          onBack={closePlayer}
+        />
+      </View>
     );
   } else if (option === NEWBIE_MASTER_CLASS_CONTAINER_OPTIONS.INTRODUCTION_TO_OVT_MEDITATION_CONTAINER) {
     screen = (

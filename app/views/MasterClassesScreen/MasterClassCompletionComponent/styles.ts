@@ -2,16 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const DISABLED_GREY = '#C1C1C1';
-const DOT_GREY = '#B8B8B8';
-
 export const completionStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
     header: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
     card: { flex: 1, marginVertical: 16 },
     button: { backgroundColor: theme.brandPrimary },
-    buttonDisabled: { backgroundColor: DISABLED_GREY },
+    buttonDisabled: { backgroundColor: theme.disabledColor },
   });
 
 export type CompletionStyles = ReturnType<typeof completionStyles>;
@@ -25,7 +22,13 @@ export const carouselCardStyles = (theme: ThemeVariables) =>
     paragraph: { fontSize: 16, lineHeight: 26, color: theme.lightTextColor },
     highlight: { fontSize: 18, color: theme.highlightedTextColor },
     dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: DOT_GREY },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      marginHorizontal: 4,
+      backgroundColor: theme.disabledColor,
+    },
     dotSelected: { backgroundColor: theme.brandPrimary },
   });
 

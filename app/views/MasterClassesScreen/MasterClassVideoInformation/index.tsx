@@ -36,6 +36,7 @@ function MasterClassVideoPreview({ item, durationLabel, styles, onBackPress, onP
       <ImageBackground
         source={thumbnailImages[item.videoThumbnailURL]}
         style={styles.preview}
+        imageStyle={styles.thumbnail}
         resizeMode="cover"
       >
         <Pressable

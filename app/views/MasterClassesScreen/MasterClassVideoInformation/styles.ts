@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const DISABLED_GREY = '#C1C1C1';
-
 export const videoInformationStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     fill: { flex: 1 },
     preview: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
+    // Without a size of its own the picture keeps its intrinsic size on the web.
+    thumbnail: { width: '100%', height: '100%' },
     back: { position: 'absolute', top: 12, left: 12 },
     play: {
       width: 64,
@@ -27,7 +27,7 @@ export const videoInformationStyles = (theme: ThemeVariables) =>
       borderRadius: 16,
       backgroundColor: theme.primaryBackground,
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.textColor,
       shadowOpacity: 0.12,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 2 },
@@ -52,7 +52,7 @@ export const videoInformationStyles = (theme: ThemeVariables) =>
     learnMore: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
     learnMoreText: { fontSize: 16, color: theme.brandPrimary, textDecorationLine: 'underline' },
     continue: { marginTop: 20, backgroundColor: theme.brandPrimary },
-    continueDisabled: { marginTop: 20, backgroundColor: DISABLED_GREY },
+    continueDisabled: { marginTop: 20, backgroundColor: theme.disabledColor },
     picker: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -74,7 +74,7 @@ export const videoInformationStyles = (theme: ThemeVariables) =>
       borderRadius: 8,
       backgroundColor: theme.primaryBackground,
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.textColor,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 2 },
