@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Image, Pressable, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, BolderText, MediumBoldText, Text } from '@shared/ui';
@@ -25,7 +25,7 @@ function MasterClassCarouselCardView({ card, totalContent, selectedIndex, onPres
   const image = images[card.image];
   const shownImage = useRef<unknown>(undefined);
 
-  // Each new picture fades in from a quarter.
+  // The card fades in from a quarter whenever its picture changes.
   useEffect(() => {
     if (shownImage.current === image) return;
     shownImage.current = image;
@@ -43,35 +43,37 @@ function MasterClassCarouselCardView({ card, totalContent, selectedIndex, onPres
       disabled={!onPress}
       onPress={onPress}
     >
-      {card.title ? (
-        <BolderText testID="Carousel-title--text" style={styles.title}>
-          {card.title}
-        </BolderText>
-      ) : null}
-      <MediumBoldText testID="Carousel-subTitle--text" style={styles.subTitle}>
-        {card.subTitle}
-      </MediumBoldText>
-      <Animated.Image source={image} style={[styles.picture, { opacity }]} resizeMode="contain" />
-      <Text testID="Carousel-heading--text" style={styles.paragraph}>
-        {card.description1} {highlight(card.descriptionHighlightedText1)}
-        {card.description2 ? (
-          <>
-            {' '}
-            <Text testID="Carousel-descriptionMiddle--text" style={styles.paragraph}>
-              {card.description2}
-            </Text>{' '}
-          </>
+      <Animated.View style={[styles.card, { opacity }]}>
+        {card.title ? (
+          <BolderText testID="Carousel-title--text" style={styles.title}>
+            {card.title}
+          </BolderText>
         ) : null}
-        {highlight(card.descriptionHighlightedText2)}
-        {card.descriptionFullStop ?? ''} {card.description3 ?? ''}
-      </Text>
-      {totalContent > 1 ? (
-        <View style={styles.dots}>
-          {Array.from({ length: totalContent }, (_, index) => (
-            <View key={index} style={[styles.dot, index === selectedIndex && styles.dotSelected]} />
-          ))}
-        </View>
-      ) : null}
+        <MediumBoldText testID="Carousel-subTitle--text" style={styles.subTitle}>
+          {card.subTitle}
+        </MediumBoldText>
+        <Image source={image} style={styles.picture} resizeMode="contain" />
+        <Text testID="Carousel-heading--text" style={styles.paragraph}>
+          {card.description1} {highlight(card.descriptionHighlightedText1)}
+          {card.description2 ? (
+            <>
+              {' '}
+              <Text testID="Carousel-descriptionMiddle--text" style={styles.paragraph}>
+                {card.description2}
+              </Text>{' '}
+            </>
+          ) : null}
+          {highlight(card.descriptionHighlightedText2)}
+          {card.descriptionFullStop ?? ''} {card.description3 ?? ''}
+        </Text>
+        {totalContent > 1 ? (
+          <View style={styles.dots}>
+            {Array.from({ length: totalContent }, (_, index) => (
+              <View key={index} style={[styles.dot, index === selectedIndex && styles.dotSelected]} />
+            ))}
+          </View>
+        ) : null}
+      </Animated.View>
     </Pressable>
   );
 }
