@@ -2,6 +2,7 @@
 // available. Remote values of these keys have the same form. Addresses are deployment settings: the
 // preview's are neutral placeholders.
 import type { LanguageOption } from '@shared/constants';
+import { previewVideo } from '@shared/previewVideo';
 
 export type { LanguageOption } from '@shared/constants';
 
@@ -83,7 +84,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       id: 'introductionAboutMasterClasses',
       title: 'Get Started',
       videoThumbnailURL: 'intro_to_masterclass',
-      videoURL: `${CONTENT_STORAGE}/masterclass-introduction.mp4`,
+      videoURL: previewVideo('clip-1', `${CONTENT_STORAGE}/masterclass-introduction.mp4`),
       description:
         'These three Masterclasses introduce you to the basics of Orvanta meditation. Each class is a guided session of about forty minutes. Take them on three different days, at your own pace.',
       continue: 'Continue',
@@ -97,7 +98,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 1 / 3',
       title: 'Relax',
       videoThumbnailURL: 'day1Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-1.mp4`,
+      videoURL: previewVideo('clip-2', `${CONTENT_STORAGE}/masterclass-day-1.mp4`),
       description: 'In the first class you learn to',
       highlightedDescription: ' relax and meditate ',
       endDescription: 'on the source of light in your heart.',
@@ -132,7 +133,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 2 / 3',
       title: 'Rejuvenate',
       videoThumbnailURL: 'day2Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-2.mp4`,
+      videoURL: previewVideo('clip-3', `${CONTENT_STORAGE}/masterclass-day-2.mp4`),
       description: 'In the second class you learn',
       highlightedDescription: ' a simple cleaning method ',
       endDescription: 'that lets go of the stress of the day.',
@@ -160,7 +161,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 3 / 3',
       title: 'Connect',
       videoThumbnailURL: 'day3Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-3.mp4`,
+      videoURL: previewVideo('clip-4', `${CONTENT_STORAGE}/masterclass-day-3.mp4`),
       description: 'In the third class you learn to',
       highlightedDescription: ' connect with your inner self ',
       endDescription: 'through a prayer at bedtime.',
