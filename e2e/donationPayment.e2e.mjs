@@ -187,3 +187,18 @@ test('donation payment: a refused donation shows its reason above the form', asy
   assert.equal(await error.innerText(), ' The donation could not be registered. Please try again later.');
   assert.equal(await byTestId(page, `${FORM}__confirmDonation--button`).count(), 1);
 });
+
+test("donation payment: the GET road loads the gateway's address, read on each load, and Pay thanks", async ({
+  page,
+  baseUrl,
+}) => {
+  await openForm(page, baseUrl, { query: '?donation=get' });
+  await fillAddress(page);
+  await confirmToGateway(page);
+  const frame = page.locator('[data-testid="PaymentScreen__webView"]');
+  assert.match(await frame.getAttribute('src'), /\/sim\/gateway\?txnid=SIMTXN\d{6}$/);
+  assert.equal((await (await fetch(new URL('/sim/gateway/last', baseUrl))).json()).method, 'GET');
+  await gateway(page).locator('[data-testid="simGateway__pay"]').click();
+  await byTestId(page, 'PaymentScreen__title--text').waitFor();
+  assert.equal(await byTestId(page, 'PaymentScreen__title--text').innerText(), 'Thank you!');
+});
