@@ -29,7 +29,7 @@ export type PlatformWebViewProps = {
   html?: string;
   /** Script run in the page once it has loaded. */
   injectedJavaScript?: string;
-  /** Each navigation state, after its load start and its load end. */
+  /** Each new navigation state: after every load, and whenever the page's address becomes known. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
