@@ -296,22 +296,20 @@ describe('the day count', () => {
 });
 
 describe('a failing step never leaves the busy modal up', () => {
-  it.each([
+  const saveMorningTime = () => {
+    fireEvent.press(screen.getByTestId(ROW.morning));
+    fireEvent.press(screen.getByTestId('TimePicker__save--button'));
+  };
+  it.each<[string, () => jest.SpyInstance, () => void]>([
     [
       'the time save, its storage write',
       () => jest.spyOn(LocalStorage.morningMeditationReminderTime, 'setValue'),
-      () => {
-        fireEvent.press(screen.getByTestId(ROW.morning));
-        fireEvent.press(screen.getByTestId('TimePicker__save--button'));
-      },
+      saveMorningTime,
     ],
     [
       'the time save, its stored-id read',
       () => jest.spyOn(LocalStorage.morningMeditationSchedulingNotificationId, 'getValue'),
-      () => {
-        fireEvent.press(screen.getByTestId(ROW.morning));
-        fireEvent.press(screen.getByTestId('TimePicker__save--button'));
-      },
+      saveMorningTime,
     ],
     [
       'the day count, its scheduling',
@@ -319,10 +317,10 @@ describe('a failing step never leaves the busy modal up', () => {
         jest.spyOn(ReminderNotificationService, 'cancelAndScheduleMeditateWithTrainerReminderNotifications'),
       () => fireEvent.press(screen.getByTestId('DaysInputSpinner__decreaseCount--button')),
     ],
-  ])('%s rejects', async (_case, spy, act) => {
+  ])('%s rejects', async (_case, spy, change) => {
     spy().mockRejectedValue(new Error('disk full'));
     renderScreen();
-    act();
+    change();
     expect(busy()).toBeTruthy();
     await waitFor(() => expect(busy()).toBeNull());
     expect(onError).toHaveBeenCalledWith(

@@ -31,9 +31,9 @@ it.each<[string, number, () => void, number | null, string]>([
   ],
   ['5 typed beside a shown 1', 1, () => fireEvent.changeText(screen.getByTestId(FIELD), '15'), 5, '5'],
   ['more than 9 typed', 4, () => fireEvent.changeText(screen.getByTestId(FIELD), '42'), null, '4'],
-])('%s', (_case, count, act, handed, shown) => {
+])('%s', (_case, count, change, handed, shown) => {
   const onDaysCountChange = renderSpinner(count);
-  act();
+  change();
   if (handed === null) expect(onDaysCountChange).not.toHaveBeenCalled();
   else expect(onDaysCountChange.mock.calls).toEqual([[handed]]);
   expect(screen.getByTestId(FIELD).props.value).toBe(shown);
