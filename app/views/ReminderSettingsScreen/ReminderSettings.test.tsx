@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { standIn } from '@platform/notifications/inMemory';
@@ -322,7 +322,8 @@ describe('a failing step never leaves the busy modal up', () => {
     renderScreen();
     change();
     expect(busy()).toBeTruthy();
-    await waitFor(() => expect(busy()).toBeNull());
+    await settle();
+    expect(busy()).toBeNull();
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'disk full' }),
       expect.any(String),

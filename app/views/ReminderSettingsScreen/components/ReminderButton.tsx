@@ -27,6 +27,24 @@ const OFF_GREY = '#B8B8B8';
 function ReminderButtonView(props: ReminderButtonProps & ThemeProps<ReminderButtonStyles>) {
   const { styles, theme, isEnabled } = props;
   const off = isEnabled ? null : styles.off;
+  const texts = (
+    <>
+      <MediumBoldText style={[styles.title, off]}>{props.title}</MediumBoldText>
+      <View style={styles.middle}>
+        {props.time !== undefined ? (
+          <>
+            <MediumBoldText testID="timeDisplay_container--text" style={[styles.time, off]}>
+              {props.time}
+            </MediumBoldText>
+            <Text style={[styles.meridiem, off]}>{props.meridiem}</Text>
+          </>
+        ) : (
+          props.children
+        )}
+      </View>
+      <Text style={[styles.subtitle, off]}>{props.subtitle}</Text>
+    </>
+  );
   return (
     <View style={styles.card}>
       <Image
@@ -35,29 +53,23 @@ function ReminderButtonView(props: ReminderButtonProps & ThemeProps<ReminderButt
         style={styles.picture}
         resizeMode="contain"
       />
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isEnabled || !props.onPress }}
-        disabled={!isEnabled || !props.onPress}
-        onPress={props.onPress}
-        style={styles.texts}
-      >
-        <MediumBoldText style={[styles.title, off]}>{props.title}</MediumBoldText>
-        <View style={styles.middle}>
-          {props.time !== undefined ? (
-            <>
-              <MediumBoldText testID="timeDisplay_container--text" style={[styles.time, off]}>
-                {props.time}
-              </MediumBoldText>
-              <Text style={[styles.meridiem, off]}>{props.meridiem}</Text>
-            </>
-          ) : (
-            props.children
-          )}
+      {props.onPress ? (
+        <Pressable
+          testID={props.testID}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !isEnabled }}
+          disabled={!isEnabled}
+          onPress={props.onPress}
+          style={styles.texts}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        // Never pressable: a plain frame, so the controls inside it stay enabled.
+        <View testID={props.testID} style={styles.texts}>
+          {texts}
         </View>
-        <Text style={[styles.subtitle, off]}>{props.subtitle}</Text>
-      </Pressable>
+      )}
       <View style={styles.switchBox}>
         <Switch
           testID="switchReminder--button"

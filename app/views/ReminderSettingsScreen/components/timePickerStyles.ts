@@ -23,7 +23,7 @@ export const timePickerStyles = (theme: ThemeVariables) =>
     },
     title: { fontSize: 18, textAlign: 'center', color: theme.brandPrimary },
     picker: { marginVertical: 12 },
-    save: { alignSelf: 'center', width: 180, borderColor: theme.brandPrimary },
+    save: { alignSelf: 'center', width: 180, borderWidth: 1.5, borderColor: theme.brandPrimary },
     saveText: { color: theme.brandPrimary },
   });
 
