@@ -8,6 +8,11 @@ import { makePlaceholderScreen } from '@views/shared/ScenePlaceholder/makePlaceh
 export default makePlaceholderScreen('ProfileScreenContainer', Scenes.profileScreen, {
   links: () => [
     {
+      text: i18next.t('profileScreen:myAccount'),
+      testID: 'profileScreen__myAccount',
+      onPress: () => Actions.push(Scenes.myAccountScreen),
+    },
+    {
       text: i18next.t('profileScreen:changeThemeSetting'),
       testID: 'profileScreen__changeThemeSetting',
       onPress: () => Actions.push(Scenes.themeSelectionScreen),
