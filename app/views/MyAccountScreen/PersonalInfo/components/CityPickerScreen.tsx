@@ -63,6 +63,7 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
             <View style={styles.searchInput}>
               <Input
                 placeholder={t('cityScreen:search')}
+                itemStyle={styles.searchFrame}
                 value={text}
                 onChangeText={(typed) => {
                   setText(typed);
