@@ -9,6 +9,7 @@ import { AuthService } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
+import type { OvtProfile } from '@state/user/types';
 import * as homeActions from '@views/HomeScreen/actions';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -30,18 +31,23 @@ let signOut: jest.SpyInstance;
 
 beforeAll(() => localisationReady);
 beforeEach(async () => {
+  // Time runs as it does, but the success cards' 8000 ms timers go with the test.
+  jest.useFakeTimers({ advanceTimers: true });
   jest.clearAllMocks();
   resetIdentityForTests();
   await AsyncStorage.clear();
   reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
   signOut = jest.spyOn(homeActions, 'signOut').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function renderSignedIn(account = SEEKER) {
   const store = createAppStore();
   const profile = await AuthService.loginUsingEmailPassword(account);
-  store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' }));
+  store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' } as OvtProfile));
   const busy: boolean[] = [];
   store.subscribe(() => {
     const flag = store.getState().appBusyStatus.busy;
@@ -58,7 +64,8 @@ const fill = (current: string, next: string) => {
 const submit = () =>
   act(async () => {
     fireEvent.press(screen.getByTestId('changePasswordScreen__update--button'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every answer of the simulated servers has arrived.
+    await jest.advanceTimersByTimeAsync(100);
   });
 const errorText = () => screen.queryByTestId(ERROR_ID)?.props.children;
 const signsInWith = (password: string) =>

@@ -18,6 +18,7 @@ import { SessionManager } from '@services/SessionManager';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
+import type { OvtProfile } from '@state/user/types';
 import { sharedImages } from '@views/shared/Images';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -44,12 +45,17 @@ let reachable: jest.SpyInstance;
 
 beforeAll(() => localisationReady);
 beforeEach(() => {
+  // Time runs as it does, but the success card's 8000 ms timer goes with the test.
+  jest.useFakeTimers({ advanceTimers: true });
   jest.clearAllMocks();
   resetIdentityForTests();
   ApplicationEventHandlers.reset();
   reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 type Account = { signedIn: boolean; profile: Record<string, unknown> | null };
 
@@ -127,7 +133,7 @@ describe('deleting the account', () => {
       password: 'seeker-demo',
     });
     store.dispatch(operations.user.setAuthenticationInfo(AuthService.currentFirebaseUser()));
-    store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' }));
+    store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' } as OvtProfile));
     await SessionManager.initialize(store.dispatch, store.getState);
     ApplicationEventHandlers.initialize(store.dispatch, store.getState);
     const stop = AuthService.onAuthStateChanged((user) => {
@@ -141,7 +147,7 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByTestId(ids.delete));
     await act(async () => fireEvent.press(screen.getByTestId(ids.yes)));
     // Every answer of the simulated servers has arrived.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
   }
 
   it('No closes the popup and nothing is sent', async () => {

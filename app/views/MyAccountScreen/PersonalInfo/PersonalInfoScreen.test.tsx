@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { validateYupSchema, yupToFormErrors } from 'formik';
 import i18next from 'i18next';
 
@@ -17,6 +17,7 @@ import { ProfileServiceBridge, type MemberProfile } from '@services/ProfileServi
 import { localisationReady } from '@locales/i18n';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
+import type { OvtProfile } from '@state/user/types';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import PersonalInfoScreenContainer from './index';
@@ -61,7 +62,7 @@ afterAll(() => (globalThis.fetch = realFetch));
 async function signedInStore() {
   const store = createAppStore();
   const profile = await AuthService.loginUsingEmailPassword(SEEKER);
-  store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' }));
+  store.dispatch(operations.user.setOvtProfile({ ...profile, providerId: 'password' } as OvtProfile));
   return store;
 }
 
@@ -258,7 +259,12 @@ describe('the refresh on opening', () => {
 
     const stored = store.getState().user.ovtProfile ?? {};
     await act(async () =>
-      answer({ ...stored, firstName: 'Asha R', addressLine1: 'New Street 5', providerId: 'google.com' }),
+      answer({
+        ...stored,
+        firstName: 'Asha R',
+        addressLine1: 'New Street 5',
+        providerId: 'google.com',
+      } as MemberProfile),
     );
 
     expect(field('Phone No*').props.value).toBe('+14155550100');
