@@ -80,7 +80,8 @@ for (const theme of THEMES) {
       await suggestion.click();
       await byTestId(page, 'CityPickerScreen_footer--Image').waitFor({ state: 'detached' });
       assert.equal(
-        (await byTestId(page, 'cityPicker__displayText--TouchableOpacity').innerText()).trim(),
+        // The text, before the arrow's glyph.
+        (await byTestId(page, 'cityPicker__displayText--TouchableOpacity').innerText()).split('\n')[0],
         'Bengaluru, Karnataka, India',
       );
       assert.equal(
