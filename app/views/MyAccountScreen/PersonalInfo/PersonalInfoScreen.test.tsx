@@ -69,10 +69,8 @@ async function signedInStore() {
 async function renderScreen() {
   const store = await signedInStore();
   const view = renderWithProviders(<PersonalInfoScreenContainer />, { store });
-  // The refresh on opening has answered.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The refresh on opening has answered (offline, it is never asked).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { ...view, store };
 }
 

@@ -68,9 +68,8 @@ export const cityPickerScreenStyles = (theme: ThemeVariables) =>
     },
     searchIcon: { fontSize: 24, color: theme.brandPrimary, marginRight: 4 },
     searchInput: { flex: 1 },
-    // The row draws the frame; the field itself draws none, not even the browser's focus ring.
+    // The row draws the frame.
     searchFrame: { borderWidth: 0 },
-    searchText: { outlineWidth: 0 },
     hint: { fontSize: 14, lineHeight: 20, color: theme.lightTextColor, textAlign: 'center', marginTop: 24 },
     footer: { width: '100%', height: 120, marginTop: 'auto' },
   });

@@ -64,7 +64,6 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
               <Input
                 placeholder={t('cityScreen:search')}
                 itemStyle={styles.searchFrame}
-                style={styles.searchText}
                 value={text}
                 onChangeText={(typed) => {
                   setText(typed);
