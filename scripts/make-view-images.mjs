@@ -1,5 +1,5 @@
 // Draws the pictures of the router's Inspiration tab, the theme selection, the trainer session screens and
-// the donation lists, the consent popup, home, More and the profile screen.
+// the donation lists, the consent popup, home, More, the profile screen and the city picker.
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
@@ -470,4 +470,63 @@ for (const [mode, light, brand, deep] of [
   for (const [name, shapes] of Object.entries(sheetPictures(light, brand, deep))) {
     write(`ProfileScreen/img/${mode}/${name}.png`, { width: 40, height: 40, unit: 35 / 40 }, shapes);
   }
+}
+
+// The city picker. A small place pin (each suggestion row, 20 x 20) and the footer: a city skyline in the
+// theme's colours over a soft ground, 330 x 120.
+const PIN = { width: 40, height: 40, unit: 0.5 };
+const pin = (brand) => {
+  const b = hex(brand);
+  return [
+    polygon(
+      [
+        [11, 19],
+        [29, 19],
+        [20, 37],
+      ],
+      b,
+    ),
+    circle(20, 15, 11, b),
+    circle(20, 15, 4.5, WHITE),
+  ];
+};
+
+const FOOTER = { width: 330, height: 120 };
+const footer = (light, brand, deep) => {
+  const far = mix(hex(light), hex(brand), 0.35);
+  const near = hex(brand);
+  const windows = hex('#FFFFFF', 0.7);
+  const towers = [
+    [18, 70, 48],
+    [52, 52, 80],
+    [84, 64, 108],
+    [112, 40, 136],
+    [140, 58, 170],
+    [176, 30, 198],
+    [202, 62, 232],
+    [236, 46, 262],
+    [266, 68, 290],
+    [294, 56, 318],
+  ];
+  return [
+    ellipse(165, 118, 170, 20, hex(light)),
+    rect(30, 78, 96, 110, far, 3),
+    rect(150, 70, 214, 110, far, 3),
+    rect(248, 82, 306, 110, far, 3),
+    ...towers.map(([x0, top, x1], i) => rect(x0, top, x1, 110, i % 3 === 1 ? hex(deep) : near, 2)),
+    ...towers.flatMap(([x0, top, x1]) =>
+      Array.from({ length: Math.floor((104 - top) / 12) }, (_, row) =>
+        rect(x0 + 6, top + 8 + row * 12, x1 - 6, top + 12 + row * 12, windows, 1),
+      ),
+    ),
+    rect(0, 108, 330, 120, mix(hex(light), hex(deep), 0.2)),
+  ];
+};
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#BEE6FF', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFD2BB', '#FF7D6A', '#BF3129'],
+]) {
+  write(`MyAccountScreen/PersonalInfo/img/${mode}/location.png`, PIN, pin(brand));
+  write(`MyAccountScreen/PersonalInfo/img/${mode}/footer.png`, FOOTER, footer(light, brand, deep));
 }

@@ -1,4 +1,6 @@
 import { ApplicationConstants } from '../native/ApplicationConstants';
+import { PREVIEW_PLACES } from './places/previewPlaces';
+import { createPlacesServer } from './places/placesServer';
 import { getPreviewSetting } from './previewSettings';
 import { createRatesServer, isRatesScenario } from './rates/ratesServer';
 import { createSimulatedFetch } from './simulatedFetch';
@@ -26,6 +28,11 @@ export function installPreviewBackend(): void {
           const chosen = getPreviewSetting('rates');
           return isRatesScenario(chosen) ? chosen : 'normal';
         },
+        delayMs: 300,
+      }),
+      createPlacesServer({
+        key: ApplicationConstants.GOOGLE_PLACE_API_KEY,
+        places: PREVIEW_PLACES,
         delayMs: 300,
       }),
     ],

@@ -22,7 +22,7 @@ const standIn: ApplicationConstantsModule = {
   PUSH_NOTIFICATION_SENDER_ID: '000000000000',
   DONATION_URL: previewOrigin ? `${previewOrigin}/sim/donation` : 'https://donations.example.org',
   STATES_IN_COUNTRY_URL: 'https://profile.example.org/api/v2/countries/states',
-  GOOGLE_PLACE_API_KEY: '',
+  GOOGLE_PLACE_API_KEY: 'velloq-preview-places-key',
   EXCHANGE_RATES_HOST: 'https://rates.example.org',
 };
 

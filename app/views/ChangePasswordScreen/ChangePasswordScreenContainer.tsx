@@ -1,0 +1,68 @@
+import type { TFunction } from 'i18next';
+import { useEffect, useState } from 'react';
+import { withTranslation } from 'react-i18next';
+import { connect } from 'react-redux';
+
+import { Actions } from '@platform/router/Actions';
+import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+import { signOut } from '@views/HomeScreen/actions';
+
+import { ChangePasswordScreen, type ChangePasswordSubmitValues } from './ChangePasswordScreen';
+import { update } from './update';
+
+const SUCCESS_MS = 8000;
+
+export const mapStateToProps = (state: RootState) => ({
+  isUserPreceptor: operations.user.isPreceptor(state),
+});
+
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  handleGoBack: () => dispatch(goBack()),
+  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+});
+
+export type ChangePasswordScreenContainerProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+
+/** A new password for an e-mail account; the member is signed out at once to use it. */
+export function ChangePasswordScreenContainer(props: ChangePasswordScreenContainerProps) {
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [showSuccessMessage, setShowSuccessMessage] = useState(false);
+
+  useEffect(() => {
+    backButtonHandlers.setChangePasswordScreenHandler(() => {
+      setShowSuccessMessage(false);
+      setErrorMessage(undefined);
+      Actions.pop();
+    });
+  }, []);
+
+  const onSubmit = async ({ currentPassword, newPassword }: ChangePasswordSubmitValues) => {
+    if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
+    const outcome = await update({ currentPassword, newPassword }, props);
+    if (outcome === null) {
+      setErrorMessage(undefined);
+      setShowSuccessMessage(true);
+      // Not cancelled: the sign-out's sign-in scene usually takes the screen away first.
+      setTimeout(() => setShowSuccessMessage(false), SUCCESS_MS);
+      void signOut(props.isUserPreceptor, props.setBusy);
+    } else if (outcome !== undefined) {
+      setErrorMessage(outcome);
+    }
+  };
+
+  return (
+    <ChangePasswordScreen
+      t={props.t}
+      errorMessage={errorMessage}
+      showSuccessMessage={showSuccessMessage}
+      onBackPress={props.handleGoBack}
+      onSubmit={(values) => void onSubmit(values)}
+    />
+  );
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(withTranslation()(ChangePasswordScreenContainer));

@@ -1,0 +1,81 @@
+import { ConnectivityService } from '@services/ConnectivityService';
+import { ProfileServiceBridge } from '@services/ProfileService';
+import { onError } from '@core/onError';
+import { errorText } from '@shared/errorText';
+import type { OvtProfile } from '@state/user/types';
+
+/** The personal-information form's values. */
+export type PersonalInfoValues = {
+  firstName: string;
+  lastName: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  cityPlaceId: string;
+  countryName: string;
+  postalCode: string;
+  phoneNumber: string;
+};
+
+export type PersonalInfoStoreProps = {
+  userProfile: OvtProfile | null | undefined;
+  setOvtProfile: (profile: OvtProfile) => void;
+};
+
+/**
+ * What the member is shown of a refusal "CODE: text: more": the piece after the first colon up to the
+ * next, its blank included; a message without a colon is shown whole.
+ */
+export function refusalText(message: string): string | undefined {
+  if (!message.includes(':')) return message || undefined;
+  return message.split(':')[1] || undefined;
+}
+
+// The server's record is kept, but the sign-in provider is the one recorded at sign-in.
+const withProviderOf = (answer: object, profile: OvtProfile | null | undefined): OvtProfile =>
+  ({ ...answer, providerId: profile?.providerId }) as OvtProfile;
+
+/** Refreshes the stored profile from the server when it can be reached; a failure is only reported. */
+export async function fetchProfile({ setOvtProfile, userProfile }: PersonalInfoStoreProps): Promise<void> {
+  try {
+    if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
+    const profile = await ProfileServiceBridge.getProfile();
+    if (profile !== null) setOvtProfile(withProviderOf(profile, userProfile));
+  } catch (error) {
+    onError(error, 'PIS-FP');
+  }
+}
+
+/**
+ * Saves the form to the profile server. Answers null once saved, the text to show when refused, and
+ * nothing when offline or when the refusal has no text.
+ */
+export async function updateProfile(
+  values: PersonalInfoValues,
+  { setOvtProfile, userProfile }: PersonalInfoStoreProps,
+): Promise<string | null | undefined> {
+  // The server takes exactly these fields, in this order.
+  const profile = {
+    email: userProfile?.email,
+    profileId: userProfile?.profileId,
+    uId: userProfile?.uId,
+    gender: userProfile?.gender,
+    firstName: values.firstName,
+    lastName: values.lastName,
+    addressLine1: values.addressLine1,
+    addressLine2: values.addressLine2,
+    city: values.city,
+    cityPlaceId: values.cityPlaceId,
+    countryName: values.countryName,
+    postalCode: values.postalCode,
+    phone: values.phoneNumber,
+  };
+  if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return undefined;
+  try {
+    const saved = await ProfileServiceBridge.saveProfile(profile);
+    setOvtProfile(withProviderOf(saved, userProfile));
+    return null;
+  } catch (error) {
+    return refusalText(errorText(error, ''));
+  }
+}

@@ -1,0 +1,34 @@
+import { showAlert } from '@platform/alert';
+import { AuthService, ERROR_CODES } from '@services/AuthService';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { ProfileServiceBridge } from '@services/ProfileService';
+import { errorText } from '@shared/errorText';
+
+/** How a deletion ended: the account gone, a recent sign-in wanted, or nothing changed that the screen shows. */
+export type DeletionOutcome = 'deleted' | 'reLoginNeeded' | 'notDeleted';
+
+const codeOf = (error: unknown) => (error as { errorCode?: unknown } | null)?.errorCode;
+
+/**
+ * Deletes the signed-in account, in the order the servers need: the push registration and the profile
+ * go first, while the user's identity token still works, then the sign-in account itself.
+ */
+export async function deleteAccount(setBusy: (busy: boolean) => void): Promise<DeletionOutcome> {
+  setBusy(true);
+  try {
+    if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return 'notDeleted';
+    try {
+      await ProfileServiceBridge.deRegisterFCMToken();
+      // The bridge has shown its toast; an account whose profile stays active is not deleted.
+      if ((await ProfileServiceBridge.deactivateProfile()) !== true) return 'notDeleted';
+      await AuthService.deleteUser();
+      return 'deleted';
+    } catch (error) {
+      if (codeOf(error) === ERROR_CODES.RE_LOGIN) return 'reLoginNeeded';
+      showAlert('Error', errorText(error));
+      return 'notDeleted';
+    }
+  } finally {
+    setBusy(false);
+  }
+}
