@@ -189,19 +189,25 @@ test('notifications: weekly inspiration off and on reaches the server; offline t
   const weekly = byTestId(page, WEEKLY_SWITCH);
   // The demo seeker is subscribed.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid$="--switch"] input')?.checked === true,
+    () =>
+      document.querySelector('[data-testid="notificationSettingsScreen__weeklyInspiration--switch"] input')
+        ?.checked === true,
   );
 
   await weekly.click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid$="--switch"] input')?.checked === false,
+    () =>
+      document.querySelector('[data-testid="notificationSettingsScreen__weeklyInspiration--switch"] input')
+        ?.checked === false,
   );
   await waitForServer(page, ['isSubscribedToWeeklyInspiration', 'kind'], false);
   assert.deepEqual(await topics(), []);
 
   await weekly.click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid$="--switch"] input')?.checked === true,
+    () =>
+      document.querySelector('[data-testid="notificationSettingsScreen__weeklyInspiration--switch"] input')
+        ?.checked === true,
   );
   await waitForServer(page, ['isSubscribedToWeeklyInspiration', 'kind'], true);
   assert.deepEqual(await topics(), ['WEEKLY_INSPIRATION_TOPIC']);
