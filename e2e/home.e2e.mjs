@@ -103,7 +103,7 @@ const MORE_ROWS = [
   ['moreScreen__MasterClass--button', 'masterClassesScreen__placeholder'],
   ['moreScreen__profile--button', 'profileScreen__changeThemeSetting'],
   ['moreScreen__Reminder--button', 'reminderSettingsScreen__placeholder'],
-  ['moreScreen__helpAndSupport--button', 'helpDesk__placeholder'],
+  ['moreScreen__helpAndSupport--button', 'helpDeskScreen__back--button'],
   ['moreScreen__termsAndConditions--button', 'webViewScreen__webView'],
   ['moreScreen__privacyPolicy--button', 'webViewScreen__webView'],
 ];
