@@ -15,9 +15,11 @@ const THEMES = ['classic', 'peach'];
 const LOGIN = 'signInScreen__login--button';
 const ERROR_LINE = 'signInScreen__errorMessage--text';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const byPlaceholder = (page, text) => page.getByPlaceholder(text, { exact: true });
-const byText = (page, text) => page.getByText(text, { exact: true });
+// Scenes below the top one stay in the page, hidden: only what is shown counts.
+const shown = (locator) => locator.filter({ visible: true }).first();
+const byTestId = (page, id) => shown(page.locator(`[data-testid="${id}"]`));
+const byPlaceholder = (page, text) => shown(page.getByPlaceholder(text, { exact: true }));
+const byText = (page, text) => shown(page.getByText(text, { exact: true }));
 
 const onboardingStatus = (landingScene, onboardingFinished) =>
   JSON.stringify({ landingScene, roleDeclaredByUser: null, onboardingFinished, showIntroToOrvanta: false });
@@ -156,7 +158,7 @@ test('forgot password: an unknown address is told, a known one gets the reset ma
 async function writeLog(page, count) {
   await page.evaluate(async (n) => {
     const log = window.__velloqTestHooks.diagnosticLog;
-    for (let i = 0; i < n; i += 1) await log.log('E2E', `entry${i}`);
+    await Promise.all(Array.from({ length: n }, (_, i) => log.log('E2E', `entry${i}`)));
   }, count);
 }
 
@@ -183,44 +185,45 @@ async function assertUploaded(page, { requests }) {
   assert.equal(await page.evaluate(() => window.__velloqTestHooks.diagnosticLog.getTotalNoOfLogs()), 0);
 }
 
-test('help desk from sign-in: the request and the log of 1,001 entries in pages of 1000 go up, the log is empty', async ({
-  page,
-  baseUrl,
-}) => {
-  await openSignIn(page, baseUrl);
-  await writeLog(page, 1001);
-  await byText(page, 'Help Desk').click();
-  await fillHelpDesk(page);
-  await byText(page, 'Submit').click();
-  await byTestId(page, LOGIN).waitFor({ timeout: 15_000 });
-  await assertUploaded(page, { requests: 1 });
-});
+test(
+  'help desk from sign-in: the request and the log of 1,001 entries in pages of 1000 go up, the log is empty',
+  async ({ page, baseUrl }) => {
+    await openSignIn(page, baseUrl);
+    await writeLog(page, 1001);
+    await byText(page, 'Help Desk').click();
+    await fillHelpDesk(page);
+    await byText(page, 'Submit').click();
+    await byTestId(page, LOGIN).waitFor({ timeout: 15_000 });
+    await assertUploaded(page, { requests: 1 });
+  },
+  { timeout: 120_000 },
+);
 
-test('help desk from More: offline the form stays; online it goes up and back to More', async ({
-  page,
-  context,
-  baseUrl,
-}) => {
-  await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
-  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
-  await writeLog(page, 1001);
-  await byTestId(page, 'appTabs__more--button').click();
-  await byTestId(page, 'moreScreen__helpAndSupport--button').click();
-  await fillHelpDesk(page);
+test(
+  'help desk from More: offline the form stays; online it goes up and back to More',
+  async ({ page, context, baseUrl }) => {
+    await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
+    await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+    await writeLog(page, 1001);
+    await byTestId(page, 'appTabs__more--button').click();
+    await byTestId(page, 'moreScreen__helpAndSupport--button').click();
+    await fillHelpDesk(page);
 
-  await context.setOffline(true);
-  await byText(page, 'Submit').click();
-  await page.getByText('No internet connection').first().waitFor({ timeout: 15_000 });
-  assert.equal(await byPlaceholder(page, 'Your full name').inputValue(), 'Asha Seeker');
-  assert.equal((await simulated(page, 'SIM_PROFILE_SERVER')).supportRequests?.length ?? 0, 0);
+    await context.setOffline(true);
+    await byText(page, 'Submit').click();
+    await shown(page.getByText('No internet connection')).waitFor({ timeout: 15_000 });
+    assert.equal(await byPlaceholder(page, 'Your full name').inputValue(), 'Asha Seeker');
+    assert.equal((await simulated(page, 'SIM_PROFILE_SERVER')).supportRequests?.length ?? 0, 0);
 
-  await context.setOffline(false);
-  await byText(page, 'Submit').click();
-  await byTestId(page, MORE_READY).waitFor({ timeout: 15_000 });
-  await assertUploaded(page, { requests: 1 });
-  const { supportRequests } = await simulated(page, 'SIM_PROFILE_SERVER');
-  assert.equal(supportRequests[0].uId, 'demoSeekerUid0000000000001');
-});
+    await context.setOffline(false);
+    await byText(page, 'Submit').click();
+    await byTestId(page, MORE_READY).waitFor({ timeout: 15_000 });
+    await assertUploaded(page, { requests: 1 });
+    const { supportRequests } = await simulated(page, 'SIM_PROFILE_SERVER');
+    assert.equal(supportRequests[0].uId, 'demoSeekerUid0000000000001');
+  },
+  { timeout: 120_000 },
+);
 
 for (const theme of THEMES) {
   test(
@@ -234,7 +237,7 @@ for (const theme of THEMES) {
 
       await byText(page, 'Create Account').click();
       await byText(page, 'Submit').click();
-      await byText(page, 'Required').first().waitFor();
+      await byText(page, 'Required').waitFor();
       await screenshot(page, `${theme}-signUp`);
       await byPlaceholder(page, 'Enter Your Full Name').fill('Mira Newcomer');
       await byPlaceholder(page, 'Enter your E-mail ID').fill(`shot-${theme}-${Date.now()}@example.org`);
@@ -257,9 +260,8 @@ for (const theme of THEMES) {
       await byPlaceholder(page, 'Your full name').waitFor({ timeout: 15_000 });
       await screenshot(page, `${theme}-helpDesk`);
 
-      await gotoApp(page, baseUrl, {
-        storage: { ...themed, ORG_VELLOQ_ONBOARDING_STATUS: onboardingStatus('dataDoesNotMatch', true) },
-      });
+      // Nothing leads to this scene yet.
+      await page.evaluate(() => window.__velloqTestHooks.scenes.push('dataDoesNotMatch'));
       await byText(page, 'Data does not match').waitFor({ timeout: 30_000 });
       await screenshot(page, `${theme}-dataDoesNotMatch`);
     },

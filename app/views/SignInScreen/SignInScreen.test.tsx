@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
@@ -10,6 +11,8 @@ import { ConnectivityService } from '@services/ConnectivityService';
 import { createAppStore } from '@state/store';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+
+import { SignInScreen } from './SignInScreen';
 
 import SignInScreenContainer from '.';
 
@@ -190,5 +193,37 @@ describe('the sign-in scene', () => {
     fireEvent.press(screen.getByText('Help Desk'));
     await waitFor(() => expect(Actions.push).toHaveBeenCalledWith('helpDesk'));
     expect(auth().currentUser?.isAnonymous).toBe(true);
+  });
+});
+
+describe('the sign-in view', () => {
+  it.each([
+    ['Android', false, 2],
+    ['iOS', true, 3],
+  ])('%s (Apple shown: %s) has %s provider pictures', (_platform, showAppleLogin, count) => {
+    const noop = () => undefined;
+    renderWithProviders(
+      <SignInScreen
+        t={i18next.t}
+        errorMessage={undefined}
+        canGoBack={false}
+        showAppleLogin={showAppleLogin}
+        onBackPress={noop}
+        onGooglePress={noop}
+        onFacebookPress={noop}
+        onApplePress={noop}
+        onEmailPress={noop}
+        onSkipPress={noop}
+        onForgotPasswordPress={noop}
+        onCreateAccountPress={noop}
+        onHelpDeskPress={noop}
+        onTermsAndConditionsPress={noop}
+        onPrivacyPolicyPress={noop}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^signInScreen__loginWith(Google|Facebook|Apple)--button$/)).toHaveLength(
+      count,
+    );
+    expect(!!screen.queryByTestId('signInScreen__loginWithApple--button')).toBe(showAppleLogin);
   });
 });
