@@ -103,7 +103,7 @@ const MORE_ROWS = [
   ['moreScreen__MasterClass--button', 'IntroductionToOVTMeditation__continue--button'],
   ['moreScreen__profile--button', 'profileScreen__changeThemeSetting'],
   ['moreScreen__Reminder--button', 'reminderSettingsScreen__morningMeditation--button'],
-  ['moreScreen__helpAndSupport--button', 'helpDesk__placeholder'],
+  ['moreScreen__helpAndSupport--button', 'helpDeskScreen__back--button'],
   ['moreScreen__termsAndConditions--button', 'webViewScreen__webView'],
   ['moreScreen__privacyPolicy--button', 'webViewScreen__webView'],
 ];

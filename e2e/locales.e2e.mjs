@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gotoApp, test } from './harness.mjs';
-import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+import { LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 
@@ -147,7 +147,9 @@ for (const language of LANGUAGES) {
         ...language.start.storage,
       },
     });
-    await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+    // Sign-in takes the server's preferences: the demo seeker's guided relaxation would replace the plain
+    // wait with its own instruction, the demo trainer (not available) has none.
+    await signInFromHome(page, 'trainer@example.org', 'trainer-demo');
     await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
     await byTestId(page, 'benefitsOfMeditatingWithTrainer_skip--button').click();
     await byTestId(page, 'additionalAbhyasisForm__increaseCount--button').waitFor();

@@ -1,5 +1,5 @@
 // Draws the pictures of the router's Inspiration tab, the theme selection, the trainer session screens and
-// the donation lists, the consent popup, home, More, the profile screen and the city picker.
+// the donation lists, the consent popup, home, More, the profile screen, the city picker and the help desk.
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
@@ -460,6 +460,37 @@ const sheetPictures = (light, brand, deep) => {
   };
 };
 
+// Help desk: the contact pictures, 56 x 56, a symbol in the brand colour on a disc of the light colour.
+const CONTACT = { width: 56, height: 56 };
+const contactIcons = (light, brand) => {
+  const b = hex(brand);
+  const l = hex(light);
+  return {
+    // A headset: the band over the head, two ear cups, the microphone.
+    support: [
+      circle(28, 28, 28, l),
+      ring(28, 29, 14, 3.2, b),
+      rect(10, 29, 46, 44, l),
+      rect(10, 26, 18, 39, b, 3),
+      rect(38, 26, 46, 39, b, 3),
+      line(42, 38, 33, 44, 2.6, b),
+      circle(31, 44.5, 3, b),
+    ],
+    email: [
+      circle(28, 28, 28, l),
+      rect(12, 17, 44, 39, b, 3),
+      line(14.5, 19.5, 28, 30, 2.6, WHITE),
+      line(28, 30, 41.5, 19.5, 2.6, WHITE),
+    ],
+    smartphone: [
+      circle(28, 28, 28, l),
+      rect(19, 10, 37, 46, b, 4),
+      rect(21.5, 14, 34.5, 40, WHITE, 1),
+      circle(28, 43, 1.6, WHITE),
+    ],
+  };
+};
+
 for (const [mode, light, brand, deep] of [
   ['classic', '#DDF0FD', '#1DA1F2', '#0543BF'],
   ['peach', '#FFE4D6', '#FF7D6A', '#BF3129'],
@@ -529,4 +560,13 @@ for (const [mode, light, brand, deep] of [
 ]) {
   write(`MyAccountScreen/PersonalInfo/img/${mode}/location.png`, PIN, pin(brand));
   write(`MyAccountScreen/PersonalInfo/img/${mode}/footer.png`, FOOTER, footer(light, brand, deep));
+}
+
+for (const [mode, light, brand] of [
+  ['classic', '#DDF0FD', '#1DA1F2'],
+  ['peach', '#FFE4D6', '#FF7D6A'],
+]) {
+  for (const [name, shapes] of Object.entries(contactIcons(light, brand))) {
+    write(`HelpDeskScreen/img/${mode}/${name}.png`, CONTACT, shapes);
+  }
 }

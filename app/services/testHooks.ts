@@ -1,6 +1,7 @@
 import { sendPush, topicMessaging } from '@platform/firebase/messaging';
 import { openedAddresses, openLink } from '@platform/linking';
 import { notificationStandIn, type NotificationStandInHandle } from '@platform/notifications';
+import { Actions } from '@platform/router/Actions';
 
 import { DiagnosticLog } from '@core/DiagnosticLog';
 
@@ -12,6 +13,8 @@ export type TestHooks = {
   push: { send: typeof sendPush; topics: () => string[] };
   /** A link arrives while the app runs, as the platform would hand it over; `opened`: the addresses the app handed out. */
   linking: { open: (url: string) => void; opened: () => string[] } | undefined;
+  /** Opens a scene that no screen leads to yet (data does not match), so a test can show it. */
+  scenes: { push: (scene: string) => void };
 };
 
 /**
@@ -41,5 +44,6 @@ export function installTestHooks(
     },
     push: { send: sendPush, topics: () => topicMessaging.subscribedTopics() },
     linking: openLink && { open: openLink, opened: () => openedAddresses?.opened() ?? [] },
+    scenes: { push: (scene) => Actions.push(scene) },
   };
 }

@@ -43,7 +43,7 @@ export type TextareaProps = FieldProps & {
   maxLength?: number;
 };
 
-export type PasswordInputProps = FieldProps;
+export type PasswordInputProps = FieldProps & { testID?: string };
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
@@ -124,6 +124,7 @@ export function PasswordInput(props: PasswordInputProps) {
     <View>
       <View style={[frame, props.itemStyle]}>
         <TextInput
+          testID={props.testID}
           placeholder={props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}

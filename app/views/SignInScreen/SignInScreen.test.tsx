@@ -1,23 +1,58 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { setSignInScenario } from '@platform/signIn/scenarios';
-import { operations } from '@state/operations';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { ConnectivityService } from '@services/ConnectivityService';
+import { createAppStore } from '@state/store';
+import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+
+import { SignInScreen } from './SignInScreen';
 
 import SignInScreenContainer from '.';
 
-jest.mock('@platform/router/Actions', () => ({ Actions: { replace: jest.fn(), currentScene: jest.fn() } }));
+jest.mock('@platform/network', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
+jest.mock('@platform/router/Actions', () => ({
+  Actions: { replace: jest.fn(), push: jest.fn(), currentScene: jest.fn(() => 'signIn') },
+}));
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
+
+const OTHER_REMINDERS = {
+  isMorningMeditationReminderEnabled: false,
+  morningMeditationTime: 100,
+  isEveningMeditationReminderEnabled: false,
+  eveningCleaningTime: 200,
+  isReminderForNextSittingEnabled: false,
+  nextSittingReminderIntervalInDays: 2,
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetIdentityForTests();
-  (Actions.replace as jest.Mock).mockClear();
+  fakeNetwork.goOnline();
+  jest.mocked(Actions.replace).mockClear();
+  jest.mocked(Actions.push).mockClear();
 });
+
+function renderSignIn({ onboardingFinished = true } = {}) {
+  const store = createAppStore();
+  store.dispatch({
+    type: 'app/onboardingStatus/SET',
+    payload: {
+      landingScene: 'signIn',
+      roleDeclaredByUser: null,
+      onboardingFinished,
+      showIntroToOrvanta: false,
+    },
+  } as never);
+  ConnectivityService.initialize(store.dispatch, store.getState);
+  return renderWithProviders(<SignInScreenContainer />, { store });
+}
 
 function signInWithEmail(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signInScreen__email--input'), email);
@@ -27,31 +62,29 @@ function signInWithEmail(email: string, password: string) {
 
 describe('the sign-in scene', () => {
   it.each([
-    ['the demo seeker', ' seeker@example.org ', 'seeker-demo', 1, false],
-    ['the demo trainer', 'trainer@example.org', 'trainer-demo', 3, true],
-  ])('signs in %s and lands on home', async (_name, email, password, stage, isPreceptor) => {
-    const { store } = renderWithProviders(<SignInScreenContainer />);
+    ['the demo seeker, typed with blanks around', ' seeker@example.org ', 'seeker-demo', 1],
+    ['the demo trainer', 'trainer@example.org', 'trainer-demo', 3],
+  ])('signs in %s and lands on home; no token or password is stored', async (_n, email, password, stage) => {
+    const { store } = renderSignIn();
     signInWithEmail(email, password);
 
     await waitFor(() => expect(Actions.replace).toHaveBeenCalledWith('home'));
+    await waitFor(() => expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true));
     const state = store.getState();
     expect(state.user.ovtProfile).toMatchObject({ stage, anonymous: false, providerId: 'password' });
-    expect(state.user.ovtProfile?.stage === 3).toBe(isPreceptor);
-    expect(operations.user.isLoggedIn(state)).toBe(true);
     expect(state.onboardingStatus).toMatchObject({ landingScene: 'home', onboardingFinished: true });
     expect(state.appBusyStatus.busy).toBe(false);
-    expect(screen.queryByTestId('signInScreen__errorMessage--text')).toBeNull();
 
     const { token } = await auth().currentUser!.getIdTokenResult();
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem('ORG_VELLOQ_AUTHENTICATION_INFO')).toContain('"uid"'),
-    );
-    for (const key of await AsyncStorage.getAllKeys())
-      expect(await AsyncStorage.getItem(key)).not.toContain(token);
+    for (const key of await AsyncStorage.getAllKeys()) {
+      const stored = await AsyncStorage.getItem(key);
+      expect(stored).not.toContain(token);
+      expect(stored).not.toContain(password);
+    }
   });
 
-  it('signs in anonymously with Skip', async () => {
-    const { store } = renderWithProviders(<SignInScreenContainer />);
+  it('Skip signs in as a guest', async () => {
+    const { store } = renderSignIn();
     fireEvent.press(screen.getByTestId('signInScreen__skip--button'));
     await waitFor(() => expect(Actions.replace).toHaveBeenCalledWith('home'));
     expect(store.getState().user.ovtProfile).toMatchObject({ anonymous: true, stage: 0 });
@@ -82,23 +115,115 @@ describe('the sign-in scene', () => {
       () => fireEvent.press(screen.getByTestId('signInScreen__loginWithFacebook--button')),
       'Login Failed',
     ],
-  ])('shows %s in the error line and stays signed out', async (_name, arrange, act, text) => {
-    arrange();
-    const { store } = renderWithProviders(<SignInScreenContainer />);
-    act();
-    expect(await screen.findByTestId('signInScreen__errorMessage--text')).toHaveTextContent(text);
-    expect(operations.user.isLoggedIn(store.getState())).toBe(false);
-    expect(store.getState().appBusyStatus.busy).toBe(false);
-    expect(Actions.replace).not.toHaveBeenCalled();
+  ])(
+    '%s: the text in the error line, still signed out, reminders back to the default',
+    async (_n, arrange, act, text) => {
+      arrange();
+      const { store } = renderSignIn();
+      store.dispatch({
+        type: 'app/user/SET_MEDITATION_REMINDERS_SETTINGS',
+        payload: OTHER_REMINDERS,
+      } as never);
+      act();
+      expect(await screen.findByTestId('signInScreen__errorMessage--text')).toHaveTextContent(text);
+      expect(store.getState().appBusyStatus.busy).toBe(false);
+      expect(store.getState().user.meditationRemindersSettings).toEqual(
+        RemoteConfiguration.getMeditationRemindersSettingsConfig(),
+      );
+      expect(Actions.replace).not.toHaveBeenCalled();
+      expect(auth().currentUser).toBeNull();
+    },
+  );
+
+  it('offline: the error line is cleared, nothing signs in, the reminders are still reset', async () => {
+    const { store } = renderSignIn();
+    signInWithEmail('seeker@example.org', 'nope');
+    await screen.findByTestId('signInScreen__errorMessage--text');
+    store.dispatch({ type: 'app/user/SET_MEDITATION_REMINDERS_SETTINGS', payload: OTHER_REMINDERS } as never);
+
+    fakeNetwork.goOffline();
+    signInWithEmail('seeker@example.org', 'seeker-demo');
+    await waitFor(() => expect(store.getState().deviceState.isApplicationServerReachable).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('signInScreen__errorMessage--text')).toBeNull());
+    expect(store.getState().user.meditationRemindersSettings).toEqual(
+      RemoteConfiguration.getMeditationRemindersSettingsConfig(),
+    );
     expect(auth().currentUser).toBeNull();
+    expect(store.getState().appBusyStatus.busy).toBe(false);
   });
 
-  it('asks for both fields before any sign-in', async () => {
-    renderWithProviders(<SignInScreenContainer />);
+  it('asks for both fields before any sign-in: blanks count as empty', async () => {
+    renderSignIn();
     signInWithEmail('   ', '');
     expect(await screen.findAllByText('Required')).toHaveLength(2);
     signInWithEmail('not-an-address', 'x');
     expect(await screen.findByText('Invalid email')).toBeTruthy();
+    expect(screen.queryByText('Required')).toBeNull();
     expect(auth().currentUser).toBeNull();
+  });
+
+  it('shows the back arrow only while onboarding is unfinished; it returns to onboarding', async () => {
+    const finished = renderSignIn({ onboardingFinished: true });
+    expect(screen.queryByTestId('signInScreen__back--button')).toBeNull();
+    finished.unmount();
+
+    const { store } = renderSignIn({ onboardingFinished: false });
+    fireEvent.press(screen.getByTestId('signInScreen__back--button'));
+    expect(Actions.replace).toHaveBeenCalledWith('onboarding');
+    expect(store.getState().onboardingStatus).toMatchObject({
+      landingScene: 'onboarding',
+      roleDeclaredByUser: null,
+      onboardingFinished: false,
+    });
+  });
+
+  it.each([
+    ['Forgot Password?', 'forgotPassword', undefined],
+    ['Create Account', 'signUp', undefined],
+    ['Terms of use ', 'webViewScreen', { html: '' }],
+    ['Privacy Policy', 'webViewScreen', { html: '' }],
+  ])('the link "%s" opens %s', (text, scene, params) => {
+    renderSignIn();
+    fireEvent.press(screen.getByText(text));
+    expect(Actions.push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
+  });
+
+  it('Help Desk signs in anonymously first, then opens the help desk', async () => {
+    renderSignIn();
+    fireEvent.press(screen.getByText('Help Desk'));
+    await waitFor(() => expect(Actions.push).toHaveBeenCalledWith('helpDesk'));
+    expect(auth().currentUser?.isAnonymous).toBe(true);
+  });
+});
+
+describe('the sign-in view', () => {
+  it.each([
+    ['Android', false, 2],
+    ['iOS', true, 3],
+  ])('%s (Apple shown: %s) has %s provider pictures', (_platform, showAppleLogin, count) => {
+    const noop = () => undefined;
+    renderWithProviders(
+      <SignInScreen
+        t={i18next.t}
+        errorMessage={undefined}
+        canGoBack={false}
+        showAppleLogin={showAppleLogin}
+        onBackPress={noop}
+        onGooglePress={noop}
+        onFacebookPress={noop}
+        onApplePress={noop}
+        onEmailPress={noop}
+        onSkipPress={noop}
+        onForgotPasswordPress={noop}
+        onCreateAccountPress={noop}
+        onHelpDeskPress={noop}
+        onTermsAndConditionsPress={noop}
+        onPrivacyPolicyPress={noop}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^signInScreen__loginWith(Google|Facebook|Apple)--button$/)).toHaveLength(
+      count,
+    );
+    expect(!!screen.queryByTestId('signInScreen__loginWithApple--button')).toBe(showAppleLogin);
   });
 });

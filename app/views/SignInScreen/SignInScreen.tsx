@@ -1,151 +1,135 @@
 import type { TFunction } from 'i18next';
-import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import * as yup from 'yup';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { sharedImages, type SharedImageSet } from '@views/shared/Images';
-import { BoldText, Button, Input, Text } from '@shared/ui';
+import { BoldText, Button, NativeText, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { sharedImages, type SharedImageSet } from '@views/shared/Images';
 
-import { buildStyles, type SignInScreenStyles } from './styles';
+import type { EmailLoginValues } from './actions';
+import { EmailLoginForm } from './EmailLoginForm';
+import { signInScreenStyles, type SignInScreenStyles } from './styles';
 
-export type EmailLoginValues = { email: string; password: string };
-
-export type SignInScreenProps = Partial<ThemeProps<SignInScreenStyles, SharedImageSet>> & {
+export type SignInScreenProps = {
   t: TFunction;
-  errorMessage?: string;
+  errorMessage: string | undefined;
+  canGoBack: boolean;
   showAppleLogin: boolean;
+  onBackPress: () => void;
   onGooglePress: () => void;
   onFacebookPress: () => void;
   onApplePress: () => void;
   onEmailPress: (values: EmailLoginValues) => void;
   onSkipPress: () => void;
+  onForgotPasswordPress: () => void;
+  onCreateAccountPress: () => void;
+  onHelpDeskPress: () => void;
+  onTermsAndConditionsPress: () => void;
+  onPrivacyPolicyPress: () => void;
 };
 
-const emailForm = yup.string().email();
+type Props = SignInScreenProps & ThemeProps<SignInScreenStyles, SharedImageSet>;
 
-function EmailLoginForm({
-  t,
-  styles,
-  onLoginPress,
+function ProviderButton({
+  testID,
+  picture,
+  style,
+  onPress,
 }: {
-  t: TFunction;
-  styles: SignInScreenStyles | undefined;
-  onLoginPress: (values: EmailLoginValues) => void;
+  testID: string;
+  picture: SharedImageSet['googleImage'];
+  style: SignInScreenStyles['providerPicture'];
+  onPress: () => void;
 }) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
-
-  // Checked on submission only, first failing rule per field.
-  const submit = () => {
-    const trimmed = email.trim();
-    const next = {
-      email: !emailForm.isValidSync(trimmed)
-        ? t('validations:invalidEmail')
-        : trimmed === ''
-          ? t('validations:required')
-          : undefined,
-      password: password === '' ? t('validations:required') : undefined,
-    };
-    setErrors(next);
-    if (!next.email && !next.password) onLoginPress({ email: trimmed, password });
-  };
-
   return (
-    <View>
-      <View style={styles?.field}>
-        <Input
-          testID="signInScreen__email--input"
-          placeholder={t('signInScreen:email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          error={errors.email}
-        />
-      </View>
-      <View style={styles?.field}>
-        <Input
-          testID="signInScreen__password--input"
-          placeholder={t('signInScreen:password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          error={errors.password}
-        />
-      </View>
-      <Button
-        testID="signInScreen__login--button"
-        text={t('signInScreen:login')}
-        onPress={submit}
-        style={styles?.login}
-      />
-    </View>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Image source={picture} style={style} />
+    </Pressable>
   );
 }
 
-/** Sign-in with a provider, an e-mail account or anonymously. */
-function SignInScreenView({
-  t,
-  styles,
-  images,
-  errorMessage,
-  showAppleLogin,
-  onGooglePress,
-  onFacebookPress,
-  onApplePress,
-  onEmailPress,
-  onSkipPress,
-}: SignInScreenProps) {
-  const pictures = images ?? sharedImages(undefined);
+/** Sign-in with a provider, an e-mail account or as a guest, and the ways to the account screens. */
+function SignInScreenView(props: Props) {
+  const { t, styles, images } = props;
   return (
-    <AppContainer noBackground>
-      <View style={styles?.content}>
-        <BoldText style={styles?.heading}>{t('signInScreen:heading')}</BoldText>
-        {typeof errorMessage === 'string' ? (
-          <Text testID="signInScreen__errorMessage--text" style={styles?.error}>
-            {errorMessage}
-          </Text>
+    <AppContainer noBackground scrollStyle={styles.content}>
+      <View style={styles.top}>
+        {props.canGoBack ? (
+          <BackArrowButton testID="signInScreen__back--button" onPress={props.onBackPress} />
         ) : null}
-        <Text style={styles?.label}>{t('signInScreen:connectWith')}</Text>
-        <View style={styles?.providers}>
-          <Pressable
-            testID="signInScreen__loginWithGoogle--button"
-            accessibilityRole="button"
-            onPress={onGooglePress}
-          >
-            <Image source={pictures.googleImage} style={styles?.providerPicture} />
-          </Pressable>
-          <Pressable
-            testID="signInScreen__loginWithFacebook--button"
-            accessibilityRole="button"
-            onPress={onFacebookPress}
-          >
-            <Image source={pictures.facebookImage} style={styles?.providerPicture} />
-          </Pressable>
-          {showAppleLogin ? (
-            <Pressable
-              testID="signInScreen__loginWithApple--button"
-              accessibilityRole="button"
-              onPress={onApplePress}
-            >
-              <Image source={pictures.appleImage} style={styles?.providerPicture} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles?.label}>{t('signInScreen:or')}</Text>
-        <EmailLoginForm t={t} styles={styles} onLoginPress={onEmailPress} />
-        <Button
-          testID="signInScreen__skip--button"
-          transparent
-          text={t('signInScreen:skip')}
-          textStyle={styles?.skipText}
-          onPress={onSkipPress}
-        />
       </View>
+      <BoldText style={styles.heading}>{t('signInScreen:heading')}</BoldText>
+      {typeof props.errorMessage === 'string' ? (
+        <Text testID="signInScreen__errorMessage--text" style={styles.error}>
+          {props.errorMessage}
+        </Text>
+      ) : null}
+      <Text style={styles.label}>{t('signInScreen:connectWith')}</Text>
+      <View style={styles.providers}>
+        <ProviderButton
+          testID="signInScreen__loginWithGoogle--button"
+          picture={images.googleImage}
+          style={styles.providerPicture}
+          onPress={props.onGooglePress}
+        />
+        <ProviderButton
+          testID="signInScreen__loginWithFacebook--button"
+          picture={images.facebookImage}
+          style={styles.providerPicture}
+          onPress={props.onFacebookPress}
+        />
+        {props.showAppleLogin ? (
+          <ProviderButton
+            testID="signInScreen__loginWithApple--button"
+            picture={images.appleImage}
+            style={styles.providerPicture}
+            onPress={props.onApplePress}
+          />
+        ) : null}
+      </View>
+      <View style={styles.separator}>
+        <View style={styles.rule} />
+        <Text style={styles.or}>{t('signInScreen:or')}</Text>
+        <View style={styles.rule} />
+      </View>
+      <EmailLoginForm
+        t={t}
+        onLoginPress={props.onEmailPress}
+        onForgotPasswordPress={props.onForgotPasswordPress}
+      />
+      <Button
+        testID="signInScreen__skip--button"
+        transparent
+        text={t('signInScreen:skip')}
+        style={styles.skip}
+        textStyle={styles.skipText}
+        onPress={props.onSkipPress}
+      />
+      <Text style={styles.line}>
+        {t('signInScreen:newToOrvanta')}{' '}
+        <NativeText style={styles.link} onPress={props.onCreateAccountPress}>
+          {t('signInScreen:createAccount')}
+        </NativeText>
+      </Text>
+      <Text style={styles.line}>
+        {t('signInScreen:issuesWithLogin')}{' '}
+        <NativeText style={styles.link} onPress={props.onHelpDeskPress}>
+          {t('signInScreen:helpDesk')}
+        </NativeText>
+      </Text>
+      <Text style={[styles.line, styles.terms]}>
+        {t('signInScreen:byUsingApp')}
+        <NativeText style={styles.link} onPress={props.onTermsAndConditionsPress}>
+          {t('signInScreen:termsOfUse')}
+        </NativeText>{' '}
+        {t('signInScreen:and')}
+        <NativeText style={styles.link} onPress={props.onPrivacyPolicyPress}>
+          {t('signInScreen:privacyPolicy')}
+        </NativeText>
+      </Text>
     </AppContainer>
   );
 }
 
-export const SignInScreen = withTheme(SignInScreenView, buildStyles, sharedImages);
+export const SignInScreen = withTheme(SignInScreenView, signInScreenStyles, sharedImages);

@@ -1,85 +1,109 @@
 import type { TFunction } from 'i18next';
-import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { withTranslation } from 'react-i18next';
+import { connect } from 'react-redux';
 
-import { AuthService, ERROR_CODES } from '@services/AuthService';
+import { Actions } from '@platform/router/Actions';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { AuthService } from '@services/AuthService';
+import { goBack } from '@services/backButtonHandlers';
 import { IsIOS, Scenes } from '@shared/constants';
-import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
+import type { MeditationRemindersSettings, OvtProfile, UserPreferenceSettings } from '@state/user/types';
 
-import { SignInScreen, type EmailLoginValues } from './SignInScreen';
+import {
+  onHelpDeskPress,
+  onLoginPress,
+  type EmailLoginValues,
+  type SignInMethod,
+  type SignInProps,
+} from './actions';
+import { SignInScreen } from './SignInScreen';
 
-const ERROR_TEXT_KEYS: Record<string, string> = {
-  [ERROR_CODES.ACCOUNT_ALREADY_EXISTS]: 'signInScreen:accountAlreadyExists',
-  [ERROR_CODES.INVALID_CREDENTIALS]: 'signInScreen:invalidCredentials',
-  [ERROR_CODES.INVALID_EMAIL]: 'signInScreen:invalidEmail',
-  [ERROR_CODES.OPERATION_NOT_ENABLED]: 'signInScreen:operationNotEnabled',
-  [ERROR_CODES.UNABLE_TO_GET_ACCESS_TOKEN]: 'signInScreen:unableToGetAccessToken',
-  [ERROR_CODES.USER_CANCELLED_LOGIN]: 'signInScreen:loginCancelledByUser',
-  [ERROR_CODES.USER_DISABLED]: 'signInScreen:userDisabled',
-  [ERROR_CODES.USER_NOT_FOUND]: 'signInScreen:userNotFound',
-  [ERROR_CODES.WRONG_PASSWORD]: 'signInScreen:wrongPassword',
-  [ERROR_CODES.EMAIL_NOT_VERIFIED]: 'signInScreen:emailNotVerified',
-};
+const SCENE = Scenes.signIn;
 
-/** The text for a failed sign-in: a known code in the UI language, else the failure's own message. */
-export function signInErrorText(error: unknown, t: TFunction): string {
-  const code = (error as { errorCode?: unknown } | null)?.errorCode;
-  const key = typeof code === 'string' ? ERROR_TEXT_KEYS[code] : undefined;
-  if (key) return t(key);
-  return errorText(error, '');
-}
+export const mapStateToProps = (state: RootState) => ({
+  onboardingFinished: state.onboardingStatus.onboardingFinished === true,
+  roleDeclaredByUser: state.onboardingStatus.roleDeclaredByUser,
+});
 
-type SignInMethod = (values?: EmailLoginValues) => Promise<Record<string, unknown> | null>;
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+  setOvtProfile: (profile: OvtProfile | null) => dispatch(operations.user.setOvtProfile(profile)),
+  setTakenIntroductorySittings: (taken: boolean) =>
+    dispatch(operations.user.setTakenIntroductorySittings(taken)),
+  setUserPreferenceSettings: (settings: UserPreferenceSettings) =>
+    dispatch(operations.user.setUserPreferenceSettings(settings)),
+  setAgeConsentPopupVisibility: (visible: boolean) =>
+    dispatch(operations.user.setAgeConsentPopupVisibility(visible)),
+  setMeditationRemindersSettings: (settings: MeditationRemindersSettings) =>
+    dispatch(operations.user.setMeditationRemindersSettings(settings)),
+  saveOnboardingStatus: (landingScene: string, role?: string | null, finished?: boolean) =>
+    dispatch(operations.onboardingStatus.saveOnboardingStatus(landingScene, role, finished)),
+  goBack: () => dispatch(goBack()),
+});
 
-/**
- * The sign-in scene while the accounts screens are being built: signs in through `AuthService` and
- * brings the store into the signed-in state, then lands on home.
- */
-export default function SignInScreenContainer() {
-  const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const roleDeclaredByUser = useSelector((state: RootState) => state.onboardingStatus.roleDeclaredByUser);
+export type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+
+/** The sign-in scene: every way in runs through `onLoginPress`; the error line keeps the last result. */
+export function SignInScreenContainer(props: SignInScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const signInProps: SignInProps = props;
 
-  const signIn = useCallback(
-    async (method: SignInMethod, values?: EmailLoginValues) => {
-      dispatch(operations.appBusyStatus.setBusy(true));
-      try {
-        const profile = await method(values);
-        const user = AuthService.currentFirebaseUser();
-        const providerId = user?.providerData?.[0]?.providerId;
-        dispatch(operations.user.setOvtProfile({ ...(profile ?? {}), providerId }));
-        // Until the app's auth-state handler keeps the store in step with the platform.
-        dispatch(operations.user.setAuthenticationInfo(user));
-        dispatch(operations.user.setTakenIntroductorySittings(false));
-        dispatch(operations.onboardingStatus.saveOnboardingStatus(Scenes.home, roleDeclaredByUser, true));
-        setErrorMessage(undefined);
-      } catch (error) {
-        setErrorMessage(signInErrorText(error, t));
-      } finally {
-        dispatch(operations.appBusyStatus.setBusy(false));
-      }
-    },
-    [dispatch, roleDeclaredByUser, t],
-  );
+  const _handleLoginPress = async (method: SignInMethod, values?: EmailLoginValues) => {
+    const outcome = await onLoginPress(method, values, signInProps);
+    // Whatever came of it, the reminders start again from the remote default.
+    props.setMeditationRemindersSettings(RemoteConfiguration.getMeditationRemindersSettingsConfig());
+    setErrorMessage(outcome.kind === 'failure' ? outcome.errorMessage : undefined);
+  };
+
+  const handleForgotPasswordPress = () => {
+    Actions.push(Scenes.forgotPassword);
+    AnalyticsLogger.logEvent('forgot_password_press', SCENE);
+  };
 
   return (
     <SignInScreen
-      t={t}
+      t={props.t}
       errorMessage={errorMessage}
+      canGoBack={!props.onboardingFinished}
       showAppleLogin={IsIOS}
-      onGooglePress={() => signIn(() => AuthService.loginUsingGoogle())}
-      onFacebookPress={() => signIn(() => AuthService.loginUsingFacebook())}
-      onApplePress={() => signIn(() => AuthService.loginUsingApple())}
+      onBackPress={props.goBack}
+      onGooglePress={() => void _handleLoginPress(() => AuthService.loginUsingGoogle())}
+      onFacebookPress={() => void _handleLoginPress(() => AuthService.loginUsingFacebook())}
+      onApplePress={() => void _handleLoginPress(() => AuthService.loginUsingApple())}
       onEmailPress={(values) =>
-        signIn((v) => AuthService.loginUsingEmailPassword(v as EmailLoginValues), values)
+        void _handleLoginPress(
+          (v) => AuthService.loginUsingEmailPassword({ email: v?.email ?? '', password: v?.password ?? '' }),
+          values,
+        )
       }
-      onSkipPress={() => signIn(() => AuthService.loginAnonymously())}
+      onSkipPress={() => {
+        void _handleLoginPress(() => AuthService.loginAnonymously());
+        AnalyticsLogger.logEvent('skip_press', SCENE);
+      }}
+      onForgotPasswordPress={handleForgotPasswordPress}
+      onCreateAccountPress={() => {
+        Actions.push(Scenes.signUp);
+        AnalyticsLogger.logEvent('create_account_press', SCENE);
+      }}
+      onHelpDeskPress={() => {
+        void onHelpDeskPress(() => AuthService.loginAnonymously(), signInProps);
+        AnalyticsLogger.logHelpDeskPress(SCENE);
+      }}
+      onTermsAndConditionsPress={() => {
+        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getTermsAndConditions() });
+        AnalyticsLogger.logTermsAndConditionPress(SCENE);
+      }}
+      onPrivacyPolicyPress={() => {
+        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getPrivacyPolicy() });
+        AnalyticsLogger.logPrivacyPolicyPress(SCENE);
+      }}
     />
   );
 }
 
-export { SignInScreenContainer };
+export default connect(mapStateToProps, mapDispatchToProps)(withTranslation()(SignInScreenContainer));

@@ -1,1 +1,2 @@
-export { default, SignInScreenContainer, signInErrorText } from './SignInScreenContainer';
+export { default, SignInScreenContainer } from './SignInScreenContainer';
+export { signInErrorText, SIGN_IN_ERROR_TEXT_KEYS } from './actions';

@@ -2,18 +2,32 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export function buildStyles(theme: ThemeVariables) {
-  return StyleSheet.create({
-    content: { paddingHorizontal: 24, paddingVertical: 32 },
-    heading: { fontSize: 24, color: theme.brandPrimary, textAlign: 'center', marginBottom: 16 },
-    error: { color: 'red', textAlign: 'center', marginBottom: 12 },
-    label: { color: theme.lightGrayColor, textAlign: 'center', marginVertical: 12 },
-    providers: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+export const signInScreenStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 24 },
+    top: { minHeight: 40, marginTop: 12, flexDirection: 'row' },
+    heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginBottom: 12 },
+    error: { color: 'red', textAlign: 'center', marginBottom: 8 },
+    label: { color: theme.lightGrayColor, textAlign: 'center', marginVertical: 10 },
+    providers: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
     providerPicture: { width: 48, height: 48 },
-    field: { marginVertical: 6 },
-    login: { marginTop: 16 },
+    separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+    rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.lightGrayColor },
+    or: { color: theme.lightGrayColor, marginHorizontal: 12 },
+    skip: { borderWidth: 0, elevation: 0, shadowOpacity: 0, marginTop: 4 },
     skipText: { color: theme.brandPrimary, textDecorationLine: 'underline' },
+    line: { color: theme.lightGrayColor, textAlign: 'center', marginVertical: 6 },
+    link: { color: theme.brandPrimary, fontFamily: theme.mediumFont },
+    terms: { marginTop: 16, marginBottom: 32, fontSize: 12 },
   });
-}
 
-export type SignInScreenStyles = ReturnType<typeof buildStyles>;
+export type SignInScreenStyles = ReturnType<typeof signInScreenStyles>;
+
+export const emailLoginFormStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    field: { marginVertical: 6 },
+    forgotPassword: { color: theme.brandPrimary, textAlign: 'right', marginTop: 4 },
+    login: { marginTop: 16, backgroundColor: theme.brandPrimary },
+  });
+
+export type EmailLoginFormStyles = ReturnType<typeof emailLoginFormStyles>;

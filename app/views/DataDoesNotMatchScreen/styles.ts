@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import type { ThemeVariables } from '@shared/theme';
+
+export const dataDoesNotMatchScreenStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 24 },
+    top: { marginTop: 12, flexDirection: 'row' },
+    subHeading: { fontSize: 22, color: 'red', textAlign: 'center', marginTop: 32, marginBottom: 16 },
+    info: { color: theme.normalTextColor, textAlign: 'center', marginVertical: 8, lineHeight: 22 },
+    tryAgain: { marginTop: 28, backgroundColor: theme.brandPrimary },
+    contactHelpDesk: { marginTop: 14, borderColor: theme.brandPrimary },
+    contactHelpDeskText: { color: theme.brandPrimary },
+  });
+
+export type DataDoesNotMatchScreenStyles = ReturnType<typeof dataDoesNotMatchScreenStyles>;

@@ -1,0 +1,83 @@
+import { Formik } from 'formik';
+import type { TFunction } from 'i18next';
+import { View } from 'react-native';
+import * as Yup from 'yup';
+
+import { withTheme, type ThemeProps } from '@shared/theme';
+import { BoldText, Button, Input, Text } from '@shared/ui';
+import { AppContainer } from '@views/shared/AppContainer';
+import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { emailSchema } from '@views/SignInScreen/EmailLoginForm';
+import { MessageModal } from '@views/SignUpScreen/components/MessageModal';
+import { accountScreenStyles, type AccountScreenStyles } from '@views/SignUpScreen/styles';
+
+export type ForgotPasswordSubmitValues = { email: string; resetForm: () => void };
+
+export type ForgotPasswordScreenProps = {
+  t: TFunction;
+  errorMessage: string | undefined;
+  showSuccessMessage: boolean;
+  onSubmit: (values: ForgotPasswordSubmitValues) => void;
+  onBackPress: (resetForm: () => void) => void;
+  onGoToLoginScreenPress: (resetForm: () => void) => void;
+};
+
+type Props = ForgotPasswordScreenProps & ThemeProps<AccountScreenStyles>;
+
+const NS = 'forgotPasswordScreen';
+
+/** One address field; the card confirms that the reset e-mail was asked for. */
+function ForgotPasswordScreenView(props: Props) {
+  const { t, styles } = props;
+  return (
+    <AppContainer noBackground scrollStyle={styles.content}>
+      <Formik<{ email: string }>
+        initialValues={{ email: '' }}
+        validationSchema={Yup.object({ email: emailSchema(t) })}
+        validateOnChange={false}
+        validateOnBlur={false}
+        onSubmit={(values, { resetForm }) =>
+          props.onSubmit({ email: values.email.trim(), resetForm: () => resetForm() })
+        }
+      >
+        {({ values, errors, handleChange, handleSubmit, resetForm }) => (
+          <View>
+            <View style={styles.top}>
+              <BackArrowButton
+                testID="forgotPasswordScreen__back--button"
+                onPress={() => props.onBackPress(() => resetForm())}
+              />
+            </View>
+            <BoldText style={[styles.heading, styles.headingGap]}>{t(`${NS}:heading`)}</BoldText>
+            {typeof props.errorMessage === 'string' ? (
+              <Text testID="forgotPasswordScreen__errorMessage--text" style={styles.error}>
+                {props.errorMessage}
+              </Text>
+            ) : null}
+            <View style={styles.field}>
+              <Input
+                placeholder={t(`${NS}:email`)}
+                value={values.email}
+                onChangeText={handleChange('email')}
+                keyboardType="email-address"
+                error={errors.email}
+              />
+            </View>
+            <Button rounded text={t(`${NS}:send`)} style={styles.button} onPress={() => handleSubmit()} />
+            <MessageModal
+              testID="forgotPasswordScreen__successModal"
+              visible={props.showSuccessMessage}
+              heading={t(`${NS}:successModalHeading`)}
+              message={t(`${NS}:sentResetPasswordEmailMessage`)}
+              buttons={[
+                { text: t(`${NS}:ok`), onPress: () => props.onGoToLoginScreenPress(() => resetForm()) },
+              ]}
+            />
+          </View>
+        )}
+      </Formik>
+    </AppContainer>
+  );
+}
+
+export const ForgotPasswordScreen = withTheme(ForgotPasswordScreenView, accountScreenStyles);

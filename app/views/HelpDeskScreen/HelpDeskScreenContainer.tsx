@@ -1,0 +1,66 @@
+import type { TFunction } from 'i18next';
+import { useState } from 'react';
+import { withTranslation } from 'react-i18next';
+import { connect } from 'react-redux';
+
+import { DeviceInfo } from '@platform/deviceInfo';
+import { urlOpener } from '@platform/linking';
+import { Actions } from '@platform/router/Actions';
+import { CrashReporter } from '@core/CrashReporter';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { operations } from '@state/operations';
+import type { AppDispatch } from '@state/types';
+
+import { onHelpDesk } from './actions';
+import { HelpDeskScreen, type HelpDeskSubmitValues } from './HelpDeskScreen';
+
+export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+});
+
+export type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+
+// The dialler or the mail app takes over; a device without one cannot open the address.
+function open(address: string): void {
+  urlOpener.openURL(address).catch((error: unknown) => CrashReporter.recordException(error));
+}
+
+/** The help-desk scene: a success leaves it, a failure shows in the error line, offline changes nothing. */
+export function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+
+  const onSubmit = async ({ resetForm, ...values }: HelpDeskSubmitValues) => {
+    const outcome = await onHelpDesk(values, props);
+    if (outcome.kind === 'success') {
+      setErrorMessage(undefined);
+      resetForm();
+      Actions.pop();
+    } else if (outcome.kind === 'failure') {
+      setErrorMessage(outcome.errorMessage);
+    }
+  };
+
+  // Read at each drawing, so a newly fetched remote value shows at once.
+  const tollFreeNumber = RemoteConfiguration.getTollFreeNumber();
+  const supportEmail = RemoteConfiguration.getHelpAndSupportEmailID();
+
+  return (
+    <HelpDeskScreen
+      t={props.t}
+      errorMessage={errorMessage}
+      contactInfoTollFreeNo={tollFreeNumber}
+      contactInfoEmail={supportEmail}
+      appVersion={DeviceInfo.getVersion()}
+      onSubmit={(values) => void onSubmit(values)}
+      onBackPress={(resetForm) => {
+        resetForm();
+        setErrorMessage(undefined);
+        Actions.pop();
+      }}
+      onTollFreePress={() => open(`tel:${tollFreeNumber}`)}
+      onEmailPress={() => open(`mailto:${supportEmail}`)}
+    />
+  );
+}
+
+export default connect(null, mapDispatchToProps)(withTranslation()(HelpDeskScreenContainer));

@@ -1,0 +1,1 @@
+export { default, SignUpScreenContainer } from './SignUpScreenContainer';
