@@ -1,4 +1,26 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Where the web view stands: the page's address and whether there is a page to go back to. */
+export type WebViewNavigationState = {
+  url: string;
+  canGoBack: boolean;
+  /** True while a page is loading (a load start), false once it has loaded. */
+  loading: boolean;
+};
+
+/** A page that could not be loaded: its address and what went wrong (an HTTP status when there was one). */
+export type WebViewLoadError = {
+  url: string;
+  description: string;
+  statusCode?: number;
+};
+
+/** What a screen may ask of the web view it holds by `ref`. */
+export type PlatformWebViewHandle = {
+  /** Back one page; does nothing when there is none. */
+  goBack(): void;
+};
 
 export type PlatformWebViewProps = {
   /** Address of the page to load; wins over `html` when both are given. */
@@ -7,6 +29,13 @@ export type PlatformWebViewProps = {
   html?: string;
   /** Script run in the page once it has loaded. */
   injectedJavaScript?: string;
+  /** Each navigation state, after its load start and its load end. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  onLoadStart?: (state: WebViewNavigationState) => void;
+  onLoadEnd?: (state: WebViewNavigationState) => void;
+  /** A page failed to load (no answer, or an HTTP error status). */
+  onLoadError?: (error: WebViewLoadError) => void;
+  ref?: Ref<PlatformWebViewHandle>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };

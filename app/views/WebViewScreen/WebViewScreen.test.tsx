@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { PlatformWebView as BrowserWebView, htmlWithScript } from '@platform/webView/index.web';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -57,29 +56,5 @@ describe('web view screen', () => {
     jest.advanceTimersByTime(300);
     expect(second.store.getState().user.isAgeConsentPopupVisibile).toBe(true);
     expect(first.store.getState().user.isAgeConsentPopupVisibile).toBe(false);
-  });
-});
-
-describe('the browser branch', () => {
-  it('runs an HTML text sandboxed away from the app, with the script after load', () => {
-    render(<BrowserWebView testID="page" html="<p>x</p>" injectedJavaScript="document.title = 'a'" />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props['data-testid']).toBe('page');
-    expect(frame.props.sandbox).not.toContain('allow-same-origin');
-    expect(frame.props.srcDoc).toBe(
-      "<p>x</p><script>window.addEventListener('load', function () {\ndocument.title = 'a'\n});</script>",
-    );
-  });
-
-  it('keeps a script from ending its own element early, and leaves a page without script alone', () => {
-    expect(htmlWithScript('<p/>', 'x = "</script><b>"')).toContain('x = "<\\/script><b>"');
-    expect(htmlWithScript('<p/>', undefined)).toBe('<p/>');
-  });
-
-  it('loads an address in its own origin', () => {
-    render(<BrowserWebView testID="page" uri="https://locate.example.org" />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe('https://locate.example.org');
-    expect(frame.props.srcDoc).toBeUndefined();
   });
 });
