@@ -48,10 +48,10 @@ const twoLanguages = {
 };
 
 // The play control is named after its card; a collapsed card's title row is a button marked not expanded.
-const playButton = (title: string) =>
-  screen
-    .queryAllByRole('button', { name: title })
-    .find((button) => button.props.accessibilityState?.expanded !== false) ?? null;
+const playButton = (title: string) => {
+  const rows = screen.queryAllByRole('button', { name: title, expanded: false });
+  return screen.queryAllByRole('button', { name: title }).find((button) => !rows.includes(button)) ?? null;
+};
 const videoEvents = () =>
   analytics()
     .calls.filter((call) => call.method === 'logEvent' && call.name.startsWith('video_'))

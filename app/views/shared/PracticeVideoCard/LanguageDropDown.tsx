@@ -27,7 +27,8 @@ export function LanguageDropDown({
     <View style={styles.languageBox}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        accessibilityLabel={selected?.label}
+        aria-expanded={isOpen}
         style={styles.languageButton}
         onPress={() => setIsOpen(!isOpen)}
       >
@@ -40,7 +41,7 @@ export function LanguageDropDown({
             <Pressable
               key={entry.value}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.value === selected?.value }}
+              aria-selected={entry.value === selected?.value}
               style={[
                 styles.languageOption,
                 entry.value === selected?.value && styles.languageOptionSelected,

@@ -32,7 +32,8 @@ function PracticeVideoCardTitleView({ titlePart1, titlePart2, canExpand, onExpan
   return canExpand ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: false }}
+      accessibilityLabel={titlePart1 ? `${titlePart1} ${titlePart2}` : titlePart2}
+      aria-expanded={false}
       style={styles.titleRow}
       onPress={onExpandPress}
     >
