@@ -2,6 +2,8 @@
 const http = require('node:http');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createSimGateway, ISOLATION_HEADERS } = require('./scripts/simGateway.cjs');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -10,10 +12,6 @@ config.resolver.assetExts.push('wasm');
 // (scripts/serve.mjs sends the same headers for the exported build). Expo's own middlewares answer the page
 // before any middleware of this config runs, so the headers are added to every response of the dev server.
 // enhanceMiddleware is only called when a dev server starts, never by `expo export`.
-const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-};
 let isolating = false;
 function isolateEveryResponse() {
   if (isolating) return;
@@ -31,7 +29,12 @@ function isolateEveryResponse() {
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   isolateEveryResponse();
-  return enhance ? enhance(middleware, server) : middleware;
+  const enhanced = enhance ? enhance(middleware, server) : middleware;
+  // The preview's simulated payment gateway and result pages, the same as the exported build's server.
+  const gateway = createSimGateway();
+  return (req, res, next) => {
+    if (!gateway.handle(req, res)) enhanced(req, res, next);
+  };
 };
 
 module.exports = config;

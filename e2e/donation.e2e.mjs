@@ -79,7 +79,7 @@ for (const mode of ['classic', 'peach']) {
     await screenshot(page, `${mode}-conversionPopup`);
 
     await byTestId(page, 'CurrencyConversionPopup__yes--button').click();
-    await byTestId(page, 'DonationFormScreen__placeholder').waitFor();
+    await byTestId(page, 'DonationForm__confirmDonation--button').waitFor();
   });
 }
 
@@ -97,7 +97,7 @@ test('donation: a refusing rates file shows "Invalid" with Yes disabled; back re
   assert.equal(await yesDisabled(page), true);
   await byTestId(page, 'CurrencyConversionPopup__yes--button').click({ force: true });
   await page.waitForTimeout(300);
-  assert.equal(await byTestId(page, 'DonationFormScreen__placeholder').count(), 0);
+  assert.equal(await byTestId(page, 'DonationForm__confirmDonation--button').count(), 0);
 
   await byTestId(page, 'CurrencyConversionPopup__no--button').click();
   await amountLine(page).waitFor({ state: 'detached' });

@@ -100,9 +100,9 @@ test('Cancel on the popup signs out to sign-in with the minimum-age toast', asyn
 
 const MORE_ROWS = [
   ['moreScreen__microDonation--button', 'DonationPromptingMeditationSessionEndedScreen__donate--button'],
-  ['moreScreen__MasterClass--button', 'masterClassesScreen__placeholder'],
+  ['moreScreen__MasterClass--button', 'IntroductionToOVTMeditation__continue--button'],
   ['moreScreen__profile--button', 'profileScreen__changeThemeSetting'],
-  ['moreScreen__Reminder--button', 'reminderSettingsScreen__placeholder'],
+  ['moreScreen__Reminder--button', 'reminderSettingsScreen__morningMeditation--button'],
   ['moreScreen__helpAndSupport--button', 'helpDesk__placeholder'],
   ['moreScreen__termsAndConditions--button', 'webViewScreen__webView'],
   ['moreScreen__privacyPolicy--button', 'webViewScreen__webView'],

@@ -145,7 +145,7 @@ for (const theme of THEMES) {
       await openInspiration(page, baseUrl, theme);
       assert.equal(
         await byTestId(page, 'weeklyInspirationScreen__webView').getAttribute('src'),
-        `${new URL(baseUrl).origin}/sim/weekly/?date=12-11-2026`,
+        '/sim/weekly/?date=12-11-2026',
       );
       await page.getByText('Weekly Inspiration', { exact: true }).waitFor();
       await screenshot(page, `weeklyInspiration-${theme}`);

@@ -55,7 +55,10 @@ test('a first start creates the five channels in order; a reload creates none', 
   await waitForAppScene(page);
   await waitForChannels(page);
   // The start-up has asked for every channel by the time the landing scene shows.
-  await byTestId(page, 'homeScreen__signIn--button').or(page.getByText('Continue to home')).first().waitFor();
+  await byTestId(page, 'homeScreen__signIn--button')
+    .or(byTestId(page, 'firstTimeLandingScreen__newToOrvanta--button'))
+    .first()
+    .waitFor();
   await page.waitForTimeout(500);
   assert.equal(await hooks(page, () => window.__velloqTestHooks.notifications.channelsCreated()), 0);
   assert.equal(await hooks(page, () => window.__velloqTestHooks.notifications.channels().length), 5);

@@ -34,7 +34,7 @@ async function logMessages(page) {
 
 test('a fresh start lands on the onboarding', async ({ page, baseUrl }) => {
   await gotoApp(page, baseUrl);
-  await byTestId(page, 'onboarding__placeholder').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'firstTimeLandingScreen__newToOrvanta--button').waitFor({ timeout: 30_000 });
 });
 
 test('a signed-in seeker reloaded lands on home, still signed in', async ({ page, baseUrl }) => {
@@ -120,10 +120,10 @@ test('a remote minimum above the app version shows the update popup and the app 
   await gotoApp(page, baseUrl, { path: `/?remoteConfig=${remoteConfig}`, storage: seenHome });
   await byTestId(page, 'appAlert__title--text').waitFor({ timeout: 30_000 });
   assert.equal(await byTestId(page, 'appAlert__title--text').textContent(), 'Please Update Velloq');
-  await byTestId(page, 'onboarding__placeholder').waitFor();
+  await byTestId(page, 'firstTimeLandingScreen__newToOrvanta--button').waitFor();
   await byTestId(page, 'appAlert__0--button').click();
   await byTestId(page, 'appAlert').waitFor({ state: 'detached' });
-  await byTestId(page, 'onboarding__home--placeholderLink').click();
+  await byTestId(page, 'firstTimeLandingScreen__existingPractitioner--button').click();
   await byTestId(page, HOME_READY).waitFor();
 });
 

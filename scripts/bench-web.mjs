@@ -12,10 +12,10 @@ import { distDir, startServer } from './serve.mjs';
 import { exportWeb, shouldExport } from './web-build.mjs';
 
 const SELECTOR = process.env.BENCH_SELECTOR || '[data-testid="appEntryPointScreen__spinner"]';
-// The landing scenes' markers; a real screen that replaces its placeholder adds its own test id here.
+// The landing scenes' markers: the role choice on a first start, home once stored.
 const LANDING_SELECTOR =
   process.env.BENCH_LANDING_SELECTOR ||
-  '[data-testid="onboarding__placeholder"], [data-testid="homeScreen__meditateWithTrainer--button"]';
+  '[data-testid="firstTimeLandingScreen__newToOrvanta--button"], [data-testid="homeScreen__meditateWithTrainer--button"]';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 // Page-side: stamps performance.now() (ms since navigation start) the first time each selector is visible,

@@ -1,5 +1,5 @@
 // Draws the pictures of the router's Inspiration tab, the theme selection, the trainer session screens and
-// the donation lists.
+// the donation lists, the consent popup, home, More and the profile screen.
 // Usage: node scripts/make-view-images.mjs   (writes into app/views)
 import path from 'node:path';
 
@@ -405,5 +405,69 @@ for (const [mode, light, brand, deep] of [
 ]) {
   for (const [name, shapes] of Object.entries(moreIcons(light, brand, deep))) {
     write(`MoreScreen/img/${mode}/${name}.png`, ICON, shapes);
+  }
+}
+
+// Profile: the edit badge's camera (20 x 20, brand colour on the badge's white) and the photo sheet's
+// pictures (35 x 35, a symbol in the brand colour on a disc of the light colour), drawn on a 40-unit grid.
+const cameraShapes = (body, hole) => [
+  rect(7, 13, 33, 31, body, 3.5),
+  rect(14, 9, 26, 15, body, 2),
+  circle(20, 22, 6.5, hole),
+  circle(20, 22, 3.8, body),
+  circle(29, 17, 1.3, hole),
+];
+const sheetPictures = (light, brand, deep) => {
+  const l = hex(light);
+  const b = hex(brand);
+  const d = hex(deep);
+  const disc = circle(20, 20, 20, l);
+  return {
+    takePhoto: [disc, ...cameraShapes(b, l)],
+    choosePhoto: [
+      disc,
+      rect(8, 10, 32, 30, b, 3),
+      rect(10.5, 12.5, 29.5, 27.5, l, 1.5),
+      circle(25, 17, 2.6, d),
+      polygon(
+        [
+          [10.5, 27.5],
+          [17, 18],
+          [22, 24],
+          [25, 21],
+          [29.5, 27.5],
+        ],
+        b,
+      ),
+    ],
+    deletePhoto: [
+      disc,
+      rect(10, 11, 30, 14, b, 1.5),
+      rect(17, 8, 23, 12, b, 1.5),
+      polygon(
+        [
+          [12, 15],
+          [28, 15],
+          [26.5, 32],
+          [13.5, 32],
+        ],
+        b,
+      ),
+      line(16.5, 18.5, 17, 28.5, 1.6, l),
+      line(20, 18.5, 20, 28.5, 1.6, l),
+      line(23.5, 18.5, 23, 28.5, 1.6, l),
+    ],
+  };
+};
+
+for (const [mode, light, brand, deep] of [
+  ['classic', '#DDF0FD', '#1DA1F2', '#0543BF'],
+  ['peach', '#FFE4D6', '#FF7D6A', '#BF3129'],
+]) {
+  write(`ProfileScreen/img/${mode}/camera.png`, { width: 40, height: 40, unit: 0.5 }, [
+    ...cameraShapes(hex(brand), WHITE),
+  ]);
+  for (const [name, shapes] of Object.entries(sheetPictures(light, brand, deep))) {
+    write(`ProfileScreen/img/${mode}/${name}.png`, { width: 40, height: 40, unit: 35 / 40 }, shapes);
   }
 }

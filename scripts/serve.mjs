@@ -1,10 +1,12 @@
 // Static server for the exported web build. `expo serve` listens on every interface; this one only on
 // 127.0.0.1. Usage: node scripts/serve.mjs [port]   (port from argv, else $PORT, else 0 = any free port;
-// root from $E2E_DIST_DIR, else dist/).
+// root from $E2E_DIST_DIR, else dist/). It also answers the preview's simulated payment gateway (simGateway.cjs).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import simGateway from './simGateway.cjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -82,13 +84,11 @@ function pickFile(root, urlPath) {
 }
 
 // expo-sqlite's web engine needs SharedArrayBuffer, which a page only gets when it is cross-origin isolated.
-export const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-};
+export const { ISOLATION_HEADERS } = simGateway;
 
-function handle(root, req, res) {
+function handle(root, gateway, req, res) {
   for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+  if (gateway.handle(req, res)) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -132,7 +132,8 @@ function handle(root, req, res) {
 
 export function startServer({ root = distDir(), port = 0, host = '127.0.0.1' } = {}) {
   const absRoot = path.resolve(root);
-  const server = http.createServer((req, res) => handle(absRoot, req, res));
+  const gateway = simGateway.createSimGateway();
+  const server = http.createServer((req, res) => handle(absRoot, gateway, req, res));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(Number(port) || 0, host, () => {
@@ -141,6 +142,7 @@ export function startServer({ root = distDir(), port = 0, host = '127.0.0.1' } =
         port: actual,
         url: `http://${host}:${actual}`,
         root: absRoot,
+        gateway,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections(); // keep-alive sockets from the browser would hold close() open

@@ -1,8 +1,9 @@
 // The built-in content of the remote keys that carry structured data: used whenever no remote value is
 // available. Remote values of these keys have the same form. Addresses are deployment settings: the
 // preview's are neutral placeholders.
-import { previewOrigin } from '@platform/previewOrigin';
 import type { LanguageOption } from '@shared/constants';
+import { previewPage } from '@shared/previewPage';
+import { previewVideo, type PreviewClip } from '@shared/previewVideo';
 
 export type { LanguageOption } from '@shared/constants';
 
@@ -84,7 +85,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       id: 'introductionAboutMasterClasses',
       title: 'Get Started',
       videoThumbnailURL: 'intro_to_masterclass',
-      videoURL: `${CONTENT_STORAGE}/masterclass-introduction.mp4`,
+      videoURL: previewVideo('clip-1', `${CONTENT_STORAGE}/masterclass-introduction.mp4`),
       description:
         'These three Masterclasses introduce you to the basics of Orvanta meditation. Each class is a guided session of about forty minutes. Take them on three different days, at your own pace.',
       continue: 'Continue',
@@ -98,7 +99,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 1 / 3',
       title: 'Relax',
       videoThumbnailURL: 'day1Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-1.mp4`,
+      videoURL: previewVideo('clip-2', `${CONTENT_STORAGE}/masterclass-day-1.mp4`),
       description: 'In the first class you learn to',
       highlightedDescription: ' relax and meditate ',
       endDescription: 'on the source of light in your heart.',
@@ -133,7 +134,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 2 / 3',
       title: 'Rejuvenate',
       videoThumbnailURL: 'day2Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-2.mp4`,
+      videoURL: previewVideo('clip-3', `${CONTENT_STORAGE}/masterclass-day-2.mp4`),
       description: 'In the second class you learn',
       highlightedDescription: ' a simple cleaning method ',
       endDescription: 'that lets go of the stress of the day.',
@@ -161,7 +162,7 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
       day: 'Day 3 / 3',
       title: 'Connect',
       videoThumbnailURL: 'day3Video',
-      videoURL: `${CONTENT_STORAGE}/masterclass-day-3.mp4`,
+      videoURL: previewVideo('clip-4', `${CONTENT_STORAGE}/masterclass-day-3.mp4`),
       description: 'In the third class you learn to',
       highlightedDescription: ' connect with your inner self ',
       endDescription: 'through a prayer at bedtime.',
@@ -191,15 +192,15 @@ const video = (id: string, titlePart2: string, previewImageURL: string, file: Vi
   id,
   titlePart2,
   previewImageURL,
-  videoURL: previewOrigin ? `${previewOrigin}/sim/videos/${file.clip}` : `${CONTENT_STORAGE}/${file.name}`,
+  videoURL: previewVideo(file.clip, `${CONTENT_STORAGE}/${file.name}`),
 });
 
-type VideoFile = { name: string; clip: string };
+type VideoFile = { name: string; clip: PreviewClip };
 
-const RELAXATION_VIDEO: VideoFile = { name: 'guided-relaxation.mp4', clip: 'clip-1.webm' };
-const MEDITATION_VIDEO: VideoFile = { name: 'guided-meditation.mp4', clip: 'clip-2.webm' };
-const CLEANING_VIDEO: VideoFile = { name: 'guided-cleaning.mp4', clip: 'clip-3.webm' };
-const PRAYER_VIDEO: VideoFile = { name: 'guided-prayer.mp4', clip: 'clip-4.webm' };
+const RELAXATION_VIDEO: VideoFile = { name: 'guided-relaxation.mp4', clip: 'clip-1' };
+const MEDITATION_VIDEO: VideoFile = { name: 'guided-meditation.mp4', clip: 'clip-2' };
+const CLEANING_VIDEO: VideoFile = { name: 'guided-cleaning.mp4', clip: 'clip-3' };
+const PRAYER_VIDEO: VideoFile = { name: 'guided-prayer.mp4', clip: 'clip-4' };
 
 export const DEFAULT_BASIC_PRACTICES_CONFIG: ContentConfig<VideoBlock> = {
   languages: ENGLISH,
@@ -383,12 +384,11 @@ export const DEPLOYMENT_DEFAULTS = {
   tollFreeNumber: '1800000000000',
   helpAndSupportEmailID: 'support@example.org',
   accountInfoEmailID: 'accounts@example.org',
-  locateScreenSource: previewOrigin
-    ? `${previewOrigin}/sim/locate/`
-    : 'https://maps.example.org/meditation-places',
-  weeklyInspirationScreenSource: previewOrigin
-    ? `${previewOrigin}/sim/weekly/?date=`
-    : 'https://magazine.example.org/weekly-inspiration/',
+  locateScreenSource: previewPage('/sim/locate/', 'https://maps.example.org/meditation-places'),
+  weeklyInspirationScreenSource: previewPage(
+    '/sim/weekly/?date=',
+    'https://magazine.example.org/weekly-inspiration/',
+  ),
 } as const;
 
 /** The reminder settings a user starts with: times in seconds after local midnight (6:00 and 19:00). */

@@ -1,10 +1,74 @@
-// Placeholder: replaced when the real module lands.
 import { Scenes, type SceneName } from '@shared/constants';
+import type { MasterClassVideoId } from '@state/masterClassesProgress';
+import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
+import { MasterClassProgressMachine } from './MasterClassProgressMachine';
+
+export { MASTER_CLASS_UI_STATE, type MasterClassUiState } from '@shared/constants';
+
+let storeDispatch: AppDispatch | undefined;
+let storeGetState: GetState | undefined;
+let previousScreen: SceneName = Scenes.home;
+
+type Facts = Parameters<typeof MasterClassProgressMachine.onRequestedToContinue>;
+
+function currentFacts(): Facts | undefined {
+  if (!storeGetState) return undefined;
+  const state = storeGetState();
+  return [
+    operations.masterClassesProgress.getUnLocked(state),
+    state.masterClassesProgress.masterClassesFinishedDates,
+    operations.user.hasTakenIntroductorySittings(state),
+  ];
+}
+
+/** The door to the master-class course: reads the facts the course decides on and hands them over. */
 export const MasterClassProgressService = {
-  /** Keeps the store's dispatch and getState for the progress machine. */
-  initialize(_dispatch: AppDispatch, _getState: GetState): void {},
-  /** Restarts the master-class progress machine; going back from the course returns to previousScreen. */
-  start(_previousScreen: SceneName = Scenes.home): void {},
+  /** Keeps the store's dispatch and getState. */
+  initialize(dispatch: AppDispatch, getState: GetState): void {
+    storeDispatch = dispatch;
+    storeGetState = getState;
+  },
+
+  /** Runs the course afresh from where the store says the user is; leaving it returns to previousScreen. */
+  start(fromScreen: SceneName = Scenes.home): void {
+    MasterClassProgressMachine.stop();
+    MasterClassProgressMachine.start();
+    previousScreen = fromScreen;
+    const facts = currentFacts();
+    if (facts) MasterClassProgressMachine.onRequestingForMasterClasses(...facts);
+  },
+
+  onRequestedContinueForMasterClass(): void {
+    const facts = currentFacts();
+    if (facts) MasterClassProgressMachine.onRequestedToContinue(...facts);
+  },
+
+  onRequestedToGoBack(): void {
+    const facts = currentFacts();
+    if (facts) MasterClassProgressMachine.onRequestedToGoBack(...facts, previousScreen);
+  },
+
+  /** Records the video as watched (day 3 counts as the introductory sittings) and moves the course on. */
+  onVideoWatched(videoId: MasterClassVideoId): void {
+    if (!storeDispatch || !storeGetState) return;
+    // The unlock state from before the video is recorded.
+    const unlockState = operations.masterClassesProgress.getUnLocked(storeGetState());
+    operations.masterClassesProgress.setMasterClassFinished(videoId)(storeDispatch, storeGetState);
+    const dates = storeGetState().masterClassesProgress.masterClassesFinishedDates;
+    if (dates.day3 && !operations.user.hasTakenIntroductorySittings(storeGetState())) {
+      operations.user.setTakenIntroductorySittings(true)(storeDispatch);
+    }
+    MasterClassProgressMachine.onVideoWatched(
+      unlockState,
+      dates,
+      operations.user.hasTakenIntroductorySittings(storeGetState()),
+    );
+  },
+
+  onRequestedToGoToHomeScreen(): void {
+    const facts = currentFacts();
+    if (facts) MasterClassProgressMachine.onRequestedToGoToHomeScreen(...facts);
+  },
 };

@@ -217,6 +217,8 @@ export const DEFAULT_TRAINER_NAME = 'trainer';
 
 export const IsIOS: boolean = Platform.OS === 'ios';
 export const IsAndroid: boolean = Platform.OS === 'android';
+/** The Android API level (33 is Android 13); 0 elsewhere. */
+export const AndroidApiLevel: number = Platform.OS === 'android' ? Number(Platform.Version) : 0;
 
 /** True while the app is in the background or inactive; false also while the state is not yet known. */
 export function isAppInBackground(): boolean {

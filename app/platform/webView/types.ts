@@ -39,7 +39,7 @@ export type PlatformWebViewProps = {
    * window opens in this web view.
    */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
-  /** Each navigation state, after its load start and its load end. */
+  /** Each new navigation state: after every load, and whenever the page's address becomes known. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;

@@ -16,6 +16,7 @@ export {
   type TextareaProps,
   type PasswordInputProps,
 } from './Input';
+export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { Spinner } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
 export { KitRoot } from './KitRoot';

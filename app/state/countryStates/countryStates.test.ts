@@ -201,6 +201,16 @@ describe('setStateList', () => {
     expect(titles(store.getState().countryStates.stateList)).toEqual(['Victoria']);
   });
 
+  it('empties the list on request, and a load still under way is dropped', async () => {
+    serve([createStatesServer({ baseUrl: BASE, states: { [INDIA]: ['Goa'] }, delayMs: () => 10 })]);
+    const store = createAppStore();
+    const loading = store.dispatch(countryStates.setStateList(INDIA));
+    store.dispatch(countryStates.clearStateList());
+    expect(store.getState().countryStates.stateList).toEqual([]);
+    await loading;
+    expect(store.getState().countryStates.stateList).toEqual([]);
+  });
+
   it('leaves the user slice alone although its types carry the user area', async () => {
     serve([createStatesServer({ baseUrl: BASE, states: { [INDIA]: ['Goa'] } })]);
     const store = createAppStore();

@@ -64,4 +64,10 @@ const setStateList =
     if (load === latestLoad) dispatch(actions.setStateList(states));
   };
 
-export const countryStatesOperations = { setCountries, setStateList };
+/** An empty state list, for a country the list does not know; a load still under way is dropped. */
+const clearStateList = () => (dispatch: AppDispatch) => {
+  latestLoad += 1;
+  dispatch(actions.setStateList([]));
+};
+
+export const countryStatesOperations = { setCountries, setStateList, clearStateList };

@@ -3,6 +3,11 @@ import { masterClassesProgressSelectors } from './selectors';
 
 export { reducer } from './reducer';
 export { getVideoUnlockedState } from './selectors';
-export type { MasterClassesFinishedDates, MasterClassesProgressState, VideoUnlockedState } from './types';
+export type {
+  MasterClassesFinishedDates,
+  MasterClassesProgressState,
+  MasterClassVideoId,
+  VideoUnlockedState,
+} from './types';
 
 export const operations = { ...masterClassesProgressOperations, ...masterClassesProgressSelectors };

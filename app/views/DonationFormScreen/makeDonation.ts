@@ -6,7 +6,7 @@ import { errorText } from '@shared/errorText';
 
 import { buildPaymentPage } from './paymentPage';
 
-type Row = { title: string; [member: string]: unknown };
+type Row = { title?: string; [member: string]: unknown };
 
 /** The donation form's values as they stand at Confirm. */
 export type DonationFormValues = {

@@ -1,8 +1,3 @@
-// Placeholder: replaced when the real screen lands.
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { Scenes } from '@shared/constants';
-import { makePlaceholderScreen } from '@views/shared/ScenePlaceholder/makePlaceholderScreen';
-
-export default makePlaceholderScreen('MasterClassesScreenContainer', Scenes.masterClassesScreen, {
-  registerBackHandler: backButtonHandlers.setMasterClassScreenHandler,
-});
+export { default, MasterClassesScreenContainer, mapStateToProps } from './MasterClassesScreenContainer';
+export { NEWBIE_MASTER_CLASS_CONTAINER_OPTIONS } from './masterClassOptions';
+export { MASTER_CLASS_INFO_CONTENT, MASTER_CLASS_INFO_CONTENT_DATA } from './masterClassInfoContent';

@@ -1,16 +1,1 @@
-// Placeholder: replaced when the real screen lands.
-import i18next from 'i18next';
-
-import { Actions } from '@platform/router/Actions';
-import { Scenes } from '@shared/constants';
-import { makePlaceholderScreen } from '@views/shared/ScenePlaceholder/makePlaceholderScreen';
-
-export default makePlaceholderScreen('ProfileScreenContainer', Scenes.profileScreen, {
-  links: () => [
-    {
-      text: i18next.t('profileScreen:changeThemeSetting'),
-      testID: 'profileScreen__changeThemeSetting',
-      onPress: () => Actions.push(Scenes.themeSelectionScreen),
-    },
-  ],
-});
+export { default, ProfileScreenContainer, mapStateToProps } from './ProfileScreenContainer';

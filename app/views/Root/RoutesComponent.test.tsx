@@ -74,6 +74,16 @@ describe('enter handlers', () => {
   });
 });
 
+// What each landing scene the app stores shows first.
+const LANDING_MARKERS: Record<string, string> = {
+  home: 'homeScreen__meditateWithTrainer--button',
+  onboarding: 'firstTimeLandingScreen__newToOrvanta--button',
+  newToOrvanta: 'newToOrvantaScreen_process--button',
+  whatAreYouLookingForScreen: 'whatYouLookingForButton--button',
+  experienceInMeditationScreen: 'experienceInMeditationScreen__neverMeditated--button',
+  signIn: 'signInScreen__email--input',
+};
+
 describe('the router', () => {
   async function start(landingScene = 'home') {
     await AsyncStorage.multiSet([
@@ -83,11 +93,7 @@ describe('the router', () => {
       ['ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000'],
     ]);
     const utils = renderWithProviders(<RoutesComponent t={i18next.t} theme={Theme.classic} />);
-    await screen.findByTestId(
-      landingScene === 'home' ? 'homeScreen__meditateWithTrainer--button' : `${landingScene}__placeholder`,
-      {},
-      { timeout: 5000 },
-    );
+    await screen.findByTestId(LANDING_MARKERS[landingScene]!, {}, { timeout: 5000 });
     return utils;
   }
   const go = (run: () => void) => act(async () => run());
@@ -106,6 +112,14 @@ describe('the router', () => {
     unmount();
     expect(cleanup).toHaveBeenCalledTimes(1);
   });
+
+  it.each(Object.keys(LANDING_MARKERS))(
+    'a start with the stored landing scene %s lands there',
+    async (scene) => {
+      await start(scene);
+      expect(Actions.currentScene()).toBe(scene);
+    },
+  );
 
   it('shows the four tabs with their titles, and the Inspiration tab opens its scene over the selected tab', async () => {
     await start('home');

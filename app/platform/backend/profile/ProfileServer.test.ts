@@ -185,6 +185,8 @@ describe('the profile server state', () => {
       eveningCleaningTime: { seconds: 70200 },
       isReminderForNextSittingEnabled: false,
       nextSittingReminderIntervalInDays: 3,
+      // The demo seeker's seeded consent, which a save without one leaves in place.
+      timeOfConsent: { seconds: 1_700_000_000 },
     });
     const kept = JSON.stringify([
       await first.persistence.load('SIM_PROFILE_SERVER'),
@@ -192,6 +194,37 @@ describe('the profile server state', () => {
     ]);
     expect(kept).not.toContain(first.token);
     expect(kept).not.toContain('seeker-demo');
+  });
+
+  it('a save without the consent time keeps the one the server holds; a new one replaces it', async () => {
+    const { send, token } = await setUp();
+    const preferences = {
+      shouldPlayRelaxationAudioBeforeMeditation: false,
+      language: 'en',
+      isSubscribedToWeeklyInspiration: false,
+      isMorningMeditationReminderEnabled: true,
+      morningMeditationTime: 21600,
+      isEveningMeditationReminderEnabled: true,
+      eveningCleaningTime: 68400,
+      isReminderForNextSittingEnabled: true,
+      nextSittingReminderIntervalInDays: 7,
+    };
+    const save = (extra: object) =>
+      send('saveUserPreferences', {
+        uId: SEEKER,
+        idToken: token,
+        userPreferences: { ...preferences, ...extra },
+      });
+    const kept = async () =>
+      JSON.parse((await send('getUserPreferences', { uId: SEEKER, idToken: token })) as string);
+    await save({ timeOfConsent: 1700000000 });
+    await save({ isEveningMeditationReminderEnabled: false });
+    expect(await kept()).toMatchObject({
+      isEveningMeditationReminderEnabled: false,
+      timeOfConsent: { seconds: 1700000000 },
+    });
+    await save({ timeOfConsent: 1800000000 });
+    expect((await kept()).timeOfConsent).toEqual({ seconds: 1800000000 });
   });
 
   it('deactivation removes the member and everything kept for it', async () => {

@@ -568,6 +568,9 @@ export class ProfileServer {
 
     saveUserPreferences: (uid, body) => {
       const server = toServerPreferences(body.userPreferences);
+      // A sender may leave the consent time out (the reminder settings always do): the kept one stays.
+      const kept = this.state.preferences[uid]?.timeOfConsent;
+      if (server.timeOfConsent === undefined && kept !== undefined) server.timeOfConsent = kept;
       this.state.preferences[uid] = server;
       this.save();
       return JSON.stringify(server);

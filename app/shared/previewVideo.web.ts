@@ -1,0 +1,11 @@
+import type { PreviewClip } from './previewVideo';
+
+export type { PreviewClip } from './previewVideo';
+
+/**
+ * The address a video is played from: in the web preview, one of its own short clips. The page is
+ * cross-origin isolated (require-corp), so media must come from its own origin.
+ */
+export function previewVideo(clip: PreviewClip, _address: string): string {
+  return `/sim/videos/${clip}.webm`;
+}

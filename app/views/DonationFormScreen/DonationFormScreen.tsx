@@ -1,0 +1,139 @@
+import { Formik, useFormikContext, type FormikErrors } from 'formik';
+import type { TFunction } from 'i18next';
+import { useEffect, useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
+
+import { IsIOS } from '@shared/constants';
+import { withTheme, type ThemeProps } from '@shared/theme';
+import { Text } from '@shared/ui';
+import type { OvtProfile } from '@state/user/types';
+import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import { AppContainer } from '@views/shared/AppContainer';
+import { ScreenHeader } from '@views/shared/ScreenHeader';
+
+import { ForeignCurrencyRestrictionPopup } from './components/ForeignCurrencyRestrictionPopup';
+import { DonationForm, type CitizenOption } from './DonationForm';
+import {
+  donationFormSchema,
+  hasProfileEmail,
+  initialDonationFormValues,
+  reseedUntouched,
+  type DonationFormFields,
+} from './donationFormValues';
+import { donationFormScreenStyles, type DonationFormScreenStyles } from './styles';
+
+export type DonationFormScreenProps = {
+  t: TFunction;
+  citizenOfIndia: boolean;
+  userProfile: OvtProfile | null;
+  countries: readonly ListItem[];
+  stateList: readonly ListItem[] | null;
+  selectedCurrency: string;
+  donationAmount: string | undefined;
+  convertedDonationAmount: string | undefined;
+  showActivityIndicator: boolean;
+  errorMessage: string;
+  visibleCountryPicker: boolean;
+  showStatePickerList: boolean;
+  showForeignCurrencyRestrictionPopup: boolean;
+  accountInfoEmail: string;
+  onCitizenOfIndiaPress: (option: CitizenOption) => void;
+  /** The values once every check passed, the e-mail trimmed; settles when the press is dealt with. */
+  onConfirmDonationPress: (values: DonationFormFields) => Promise<void>;
+  onBackPress: () => void;
+  onCountryItemSelected: (country: ListItem) => void;
+  onCountryVisibilityChange: (visible: boolean) => void;
+  onStateListVisibilityChange: (visible: boolean) => void;
+  foreignCurrencyRestrictionPopupCloseButtonPress: () => void;
+  onSendEmailPress: () => void;
+};
+
+type Props = DonationFormScreenProps & ThemeProps<DonationFormScreenStyles>;
+
+/** New starting values update only what the donor has not changed, and drop those values' messages. */
+function ReseedUntouched({ start }: { start: DonationFormFields }) {
+  const { values, errors, setValues, setErrors } = useFormikContext<DonationFormFields>();
+  const previous = useRef(start);
+  useEffect(() => {
+    if (JSON.stringify(previous.current) === JSON.stringify(start)) return;
+    const { values: next, reseeded } = reseedUntouched(values, previous.current, start);
+    previous.current = start;
+    if (reseeded.length === 0) return;
+    const kept: FormikErrors<DonationFormFields> = { ...errors };
+    for (const key of reseeded) delete kept[key];
+    void setValues(next, false);
+    setErrors(kept);
+    // Only a new start matters; values and errors are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
+  return null;
+}
+
+function DonationFormScreenView({ t, styles, ...props }: Props) {
+  const { userProfile, selectedCurrency, donationAmount, convertedDonationAmount } = props;
+  const start = useMemo(
+    () =>
+      initialDonationFormValues({
+        profile: userProfile,
+        currency: selectedCurrency,
+        donationAmount,
+        convertedDonationAmount,
+      }),
+    [userProfile, selectedCurrency, donationAmount, convertedDonationAmount],
+  );
+  const schema = useMemo(() => donationFormSchema(t), [t]);
+  return (
+    <AppContainer noBackground enableScroll={false}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        enabled={IsIOS}
+        behavior="padding"
+        keyboardVerticalOffset={70}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScreenHeader title={t('donationFormScreen:heading')} onBackPress={props.onBackPress} />
+          <ForeignCurrencyRestrictionPopup
+            t={t}
+            visible={props.showForeignCurrencyRestrictionPopup}
+            accountInfoEmail={props.accountInfoEmail}
+            onSendEmailPress={props.onSendEmailPress}
+            onClosePress={props.foreignCurrencyRestrictionPopupCloseButtonPress}
+          />
+          {props.errorMessage ? (
+            <Text testID="DonationFormScreen__errorMessage--text" style={styles.errorMessage}>
+              {props.errorMessage}
+            </Text>
+          ) : null}
+          <Formik<DonationFormFields>
+            initialValues={start}
+            validationSchema={schema}
+            validateOnChange={false}
+            validateOnBlur={false}
+            onSubmit={(values) => props.onConfirmDonationPress({ ...values, email: values.email?.trim() })}
+          >
+            <>
+              <ReseedUntouched start={start} />
+              <DonationForm
+                t={t}
+                citizenOfIndia={props.citizenOfIndia}
+                isEmailLocked={hasProfileEmail(userProfile)}
+                countries={props.countries}
+                stateList={props.stateList}
+                showActivityIndicator={props.showActivityIndicator}
+                visibleCountryPicker={props.visibleCountryPicker}
+                showStatePickerList={props.showStatePickerList}
+                onCitizenOfIndiaPress={props.onCitizenOfIndiaPress}
+                onCountryItemSelected={props.onCountryItemSelected}
+                onCountryVisibilityChange={props.onCountryVisibilityChange}
+                onStateListVisibilityChange={props.onStateListVisibilityChange}
+              />
+            </>
+          </Formik>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AppContainer>
+  );
+}
+
+/** The donation form's view: header, restriction popup, the request's error text and the form. */
+export const DonationFormScreen = withTheme(DonationFormScreenView, donationFormScreenStyles);

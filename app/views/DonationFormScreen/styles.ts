@@ -1,0 +1,97 @@
+import { StyleSheet } from 'react-native';
+
+import type { ThemeVariables } from '@shared/theme';
+
+export const donationFormScreenStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingBottom: 40 },
+    errorMessage: { color: 'red', fontSize: theme.smallFontSize, textAlign: 'right', marginBottom: 8 },
+  });
+
+export type DonationFormScreenStyles = ReturnType<typeof donationFormScreenStyles>;
+
+export const donationFormStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    question: { fontSize: 16, color: theme.lightTextColor, marginTop: 4 },
+    options: { flexDirection: 'row', marginBottom: 8 },
+    option: { marginRight: 32 },
+    optionText: { flex: 0, fontSize: 16, color: theme.normalTextColor },
+    field: { marginTop: 12 },
+    hint: { fontSize: 12, color: theme.lightGrayColor, marginTop: 4 },
+    summary: {
+      marginTop: 24,
+      padding: 16,
+      borderRadius: 10,
+      backgroundColor: theme.lightPrimary,
+      alignItems: 'center',
+    },
+    summaryTitle: { fontSize: 16, color: theme.normalTextColor, marginBottom: 6 },
+    summaryLine: { fontSize: 18, color: theme.normalTextColor },
+    confirm: { marginTop: 24, backgroundColor: theme.brandPrimary },
+    spinner: { marginTop: 24, minHeight: 48, justifyContent: 'center' },
+  });
+
+export type DonationFormStyles = ReturnType<typeof donationFormStyles>;
+
+export const pickerStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: 35,
+      borderWidth: 1,
+      borderRadius: 5,
+      borderColor: theme.brandPrimary,
+      paddingLeft: 10,
+      backgroundColor: '#fff',
+    },
+    boxDisabled: { opacity: 0.5 },
+    text: { flex: 1, fontSize: 14, color: theme.normalTextColor },
+    placeholder: { flex: 1, fontSize: 14, color: '#AFAFAF' },
+    arrow: { fontSize: 26, color: theme.brandPrimary },
+    error: { fontSize: 12, color: 'red', textAlign: 'right' },
+    modal: { flex: 1 },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  });
+
+export type PickerStyles = ReturnType<typeof pickerStyles>;
+
+export const restrictionPopupStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: '#fff',
+      borderRadius: 12,
+      paddingHorizontal: 24,
+      paddingVertical: 28,
+      alignItems: 'center',
+    },
+    mark: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      borderWidth: 3,
+      borderColor: 'red',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    markIcon: { fontSize: 32, color: 'red' },
+    title: { fontSize: 22, color: theme.normalTextColor, marginBottom: 12 },
+    text: { fontSize: 15, lineHeight: 22, color: theme.lightTextColor, textAlign: 'center' },
+    writeTo: { marginTop: 14 },
+    email: { fontSize: 16, color: '#1E6FD9', textAlign: 'center', marginVertical: 6 },
+    close: { alignSelf: 'stretch', marginTop: 24, backgroundColor: theme.brandPrimary },
+  });
+
+export type RestrictionPopupStyles = ReturnType<typeof restrictionPopupStyles>;

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Actions } from '@platform/router/Actions';
+import { useIsCurrentScene } from '@platform/router/useIsCurrentScene';
+import { Toast } from '@platform/toast';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { Scenes } from '@shared/constants';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+import type { OvtProfile } from '@state/user/types';
+
+import { FirstTimeLandingScreen } from './FirstTimeLandingScreen';
+import { onUserRoleSelected, type LandingScreenValues } from './onUserRoleSelected';
+import { NEW_TO_ORVANTA, TRAINER, type LandingRole } from './roles';
+
+// The landing's events carry the carousel's scene.
+const EVENT_SCENE = Scenes.newToOrvanta;
+const TOAST_MS = 6000;
+
+const selectReminders = (state: RootState) => state.user.meditationRemindersSettings;
+const selectConsentPopupRequested = (state: RootState) => state.user.isAgeConsentPopupVisibile;
+
+/** The first screen of a fresh installation: who is the user? */
+export default function FirstTimeLandingScreenContainer() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const [showAgeConsentPopUp, setShowAgeConsentPopUp] = useState(false);
+  const [ageConsentCheckBoxChecked, setAgeConsentCheckBoxChecked] = useState(false);
+
+  const isUserLoggedIn = useSelector(operations.user.isLoggedIn);
+  const shouldPlayGuidedRelaxationAudio = useSelector(operations.user.shouldPlayGuidedRelaxation);
+  const isWeeklyInspirationNotificationSubscribed = useSelector(
+    operations.user.hasUserSubscribedToWeeklyInspirationNotification,
+  );
+  const meditationRemindersSettings = useSelector(selectReminders);
+  const isAgeConsentPopupVisibile = useSelector(selectConsentPopupRequested);
+  const isLandingOnScreen = useIsCurrentScene(Scenes.onboarding);
+
+  // Back from the terms or the privacy page the store asks for the popup again (set while drawing, so it
+  // comes with the same frame).
+  if (isAgeConsentPopupVisibile && !showAgeConsentPopUp) setShowAgeConsentPopUp(true);
+
+  const values: LandingScreenValues = {
+    isUserLoggedIn,
+    shouldPlayGuidedRelaxationAudio,
+    isWeeklyInspirationNotificationSubscribed,
+    meditationRemindersSettings,
+    // The server's answer is the slice's member profile (its photo of null counts as none).
+    setOvtProfile: (profile) => dispatch(operations.user.setOvtProfile(profile as OvtProfile | null)),
+    saveOnboardingStatus: (...status) =>
+      dispatch(operations.onboardingStatus.saveOnboardingStatus(...status)),
+    setBusy: (busy) => dispatch(operations.appBusyStatus.setBusy(busy)),
+  };
+
+  const hidePopup = () => {
+    setShowAgeConsentPopUp(false);
+    dispatch(operations.user.setAgeConsentPopupVisibility(false));
+  };
+
+  const handleOptionPress = (role: LandingRole) => {
+    if (role === NEW_TO_ORVANTA) {
+      setShowAgeConsentPopUp(true);
+      return;
+    }
+    AnalyticsLogger.logEvent(role === TRAINER ? 'welcome_trainer' : 'welcome_meditator', EVENT_SCENE);
+    void onUserRoleSelected(values, role);
+  };
+
+  const _handleAgeConsentPopupAcceptPress = () => {
+    hidePopup();
+    AnalyticsLogger.logEvent('welcome_new_to_ovt', EVENT_SCENE);
+    void onUserRoleSelected(values, NEW_TO_ORVANTA);
+  };
+
+  const _handleAgeConsentCancelPress = () => {
+    hidePopup();
+    setAgeConsentCheckBoxChecked(false);
+    Toast.show(t('HomeScreen:pleaseTryOrvantaMeditationAfterMinimumAge'), TOAST_MS);
+  };
+
+  const openWebView = (html: string) => {
+    hidePopup();
+    Actions.push(Scenes.webViewScreen, { html });
+  };
+
+  return (
+    <FirstTimeLandingScreen
+      t={t}
+      onOptionPress={handleOptionPress}
+      showAgeConsentPopUp={showAgeConsentPopUp && isLandingOnScreen}
+      ageConsentCheckBoxChecked={ageConsentCheckBoxChecked}
+      onAgeConsentCheckBoxPress={setAgeConsentCheckBoxChecked}
+      onAgeConsentPopupAcceptPress={_handleAgeConsentPopupAcceptPress}
+      onAgeConsentPopupCancelPress={_handleAgeConsentCancelPress}
+      onAgeConsentPopupTermsOfUsePress={() => openWebView(RemoteConfiguration.getTermsAndConditions())}
+      onAgeConsentPopupPrivacyPolicyPress={() => openWebView(RemoteConfiguration.getPrivacyPolicy())}
+    />
+  );
+}
+FirstTimeLandingScreenContainer.displayName = 'FirstTimeLandingScreenContainer';

@@ -1,0 +1,2 @@
+export { default } from './NotificationSettingsScreenContainer';
+export { updateWeeklyInspirationNotificationSubscription } from './updateWeeklyInspirationNotificationSubscription';

@@ -1,0 +1,2 @@
+export { default } from './ReminderSettingsContainer';
+export { handleSaveUserPreferences } from './handleSaveUserPreferences';

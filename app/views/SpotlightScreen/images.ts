@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictureSet } from '@shared/pictures';
+import type { ThemeModeValue } from '@shared/theme';
+
+import type { SpotLightImageName } from './SpotLightContent';
+
+export type SpotlightImages = Record<SpotLightImageName, ImageSourcePropType>;
+
+const classic: SpotlightImages = pictureSet({
+  learn_to_meditate_spotlight_image: require('./img/classic/learn-to-meditate-spotlight.png'),
+  meditate_with_trainer_spotlight_image: require('./img/classic/meditate-with-trainer-spotlight.png'),
+  guided_practice_spotlight_image: require('./img/classic/guided-practice-spotlight.png'),
+  life_style_spotlight_image: require('./img/classic/life-style-spotlight.png'),
+  profile_spotlight_image: require('./img/classic/profile-spotlight.png'),
+  weekly_inspiration_spotlight_image: require('./img/classic/weekly-spotlight.png'),
+});
+
+const peach: SpotlightImages = pictureSet({
+  learn_to_meditate_spotlight_image: require('./img/peach/learn-to-meditate-spotlight.png'),
+  meditate_with_trainer_spotlight_image: require('./img/peach/meditate-with-trainer-spotlight.png'),
+  guided_practice_spotlight_image: require('./img/peach/guided-practice-spotlight.png'),
+  life_style_spotlight_image: require('./img/peach/life-style-spotlight.png'),
+  profile_spotlight_image: require('./img/peach/profile-spotlight.png'),
+  weekly_inspiration_spotlight_image: require('./img/peach/weekly-spotlight.png'),
+});
+
+export function spotlightImages(mode: ThemeModeValue | undefined): SpotlightImages {
+  return mode === 'peach' ? peach : classic;
+}

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@shared/ui';
+
+import { code128Widths } from './code128';
+
+export type BarcodeProps = {
+  value: string;
+  /** The caption under the bars. */
+  text: string;
+  /** Bar height, in points. */
+  height?: number;
+  /** Width of the narrowest bar, in points. */
+  width?: number;
+  testID?: string;
+};
+
+// Ten modules of white either side, so a scanner finds where the symbol starts.
+const QUIET_ZONE = 10;
+
+/** A Code 128 barcode drawn as plain views, with its caption under it. */
+export function Barcode({ value, text, height = 35, width = 1, testID }: BarcodeProps) {
+  const widths = useMemo(() => code128Widths(value), [value]);
+  return (
+    <View testID={testID} style={styles.frame}>
+      <View style={[styles.bars, { height, paddingHorizontal: QUIET_ZONE * width }]}>
+        {widths.map((modules, at) => (
+          <View
+            key={at}
+            style={{ width: modules * width, height, backgroundColor: at % 2 === 0 ? '#000' : '#fff' }}
+          />
+        ))}
+      </View>
+      <Text style={styles.caption}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 4 },
+  bars: { flexDirection: 'row' },
+  caption: { fontSize: 13, color: '#000', marginTop: 2, letterSpacing: 1 },
+});

@@ -1,0 +1,204 @@
+// The donation form and the payment, for the demo seeker: USD 5 → the form → the simulated gateway, which
+// receives exactly the gateway request's fields → Pay, Fail or Cancel → the outcome, Home and Retry; back on
+// the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
+// and both outcomes in both themes land in e2e-results/.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gotoApp, test } from './harness.mjs';
+import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+
+const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
+const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
+const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
+const FORM = 'DonationForm';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
+
+async function screenshot(page, name) {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
+  // Lets the slide-in of a dialog come to rest first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${RESULTS_DIR}donationPayment-${name}.png` });
+}
+
+/** Signed in as the demo seeker, through USD 5 and its conversion, onto the donation form. */
+async function openForm(page, baseUrl, { mode = 'peach', query = '' } = {}) {
+  await gotoApp(page, baseUrl, {
+    storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(mode) },
+    path: `/${query}`,
+  });
+  await byTestId(page, HOME_READY).waitFor();
+  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+  await byTestId(page, 'appTabs__more--button').click();
+  await byTestId(page, 'moreScreen__microDonation--button').click();
+  await byTestId(page, `${AMOUNT}__currency--button`).click();
+  await byTestId(page, `${AMOUNT}__listScreen--Modal`).getByText('US Dollar', { exact: true }).click();
+  await byTestId(page, `${AMOUNT}__amount--input`).fill('5');
+  await byTestId(page, `${AMOUNT}__donate--button`).click();
+  await byTestId(page, 'CurrencyConversionPopup__amount--text').waitFor();
+  await byTestId(page, 'CurrencyConversionPopup__yes--button').click();
+  await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
+}
+
+async function fillAddress(page) {
+  await byTestId(page, `${FORM}__addressLine1--input`).fill('12 Temple Street');
+  await byTestId(page, `${FORM}__city--input`).fill('Chennai');
+  await byTestId(page, `${FORM}__postalCode--input`).fill('600004');
+}
+
+/** Confirm, then the gateway page inside the payment screen. */
+async function confirmToGateway(page) {
+  await byTestId(page, `${FORM}__confirmDonation--button`).click();
+  await gateway(page).locator('[data-testid="simGateway__pay"]').waitFor({ timeout: 15_000 });
+  // The page lists the fields once it has read them back from the gateway.
+  await gateway(page).locator('[data-testid="simGateway__fields"] th').first().waitFor();
+}
+
+const summaryLines = (page) => page.locator(`[data-testid="${FORM}__amount--text"]`).allInnerTexts();
+
+for (const mode of ['classic', 'peach']) {
+  test(`donation payment (${mode}): the gateway receives the request's fields, Pay thanks, Home starts over in rupees`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await openForm(page, baseUrl, { mode });
+    assert.deepEqual(await summaryLines(page), ['USD 5', '(INR 416.00)']);
+    assert.equal(await byTestId(page, `${FORM}__firstName--input`).inputValue(), 'Asha');
+    assert.equal(await byTestId(page, `${FORM}__email--input`).inputValue(), 'seeker@example.org');
+    await fillAddress(page);
+    await screenshot(page, `${mode}-form`);
+
+    await confirmToGateway(page);
+    await screenshot(page, `${mode}-gateway`);
+    const received = await (await fetch(new URL('/sim/gateway/last', baseUrl))).json();
+    const txnid = received.fields.txnid;
+    assert.match(txnid, /^SIMTXN\d{6}$/);
+    const results = new URL('/sim/donation/return', baseUrl).href;
+    assert.equal(received.method, 'POST');
+    assert.deepEqual(received.fields, {
+      key: 'simMerchantKey',
+      txnid,
+      amount: '416.00',
+      firstname: 'Asha',
+      email: 'seeker@example.org',
+      phone: '+919845000001',
+      productinfo: `Donation 'general' & <programs> "for all"`,
+      surl: `${results}?txnid=${txnid}&status=success`,
+      furl: `${results}?txnid=${txnid}&status=failure`,
+    });
+
+    await gateway(page).locator('[data-testid="simGateway__pay"]').click();
+    await byTestId(page, 'PaymentScreen__title--text').waitFor();
+    assert.equal(await byTestId(page, 'PaymentScreen__title--text').innerText(), 'Thank you!');
+    assert.equal(
+      await byTestId(page, 'PaymentScreen__message--text').innerText(),
+      'Receipt sent to your email',
+    );
+    assert.equal(await byTestId(page, 'PaymentScreen__email--text').innerText(), 'seeker@example.org');
+    assert.equal(await byTestId(page, 'PaymentScreen__retry--button').count(), 0);
+    await screenshot(page, `${mode}-success`);
+
+    await byTestId(page, 'PaymentScreen__backToHome--button').click();
+    await byTestId(page, HOME_READY).waitFor();
+    await byTestId(page, 'appTabs__more--button').click();
+    await byTestId(page, 'moreScreen__microDonation--button').click();
+    await byTestId(page, `${AMOUNT}__donate--button`).waitFor();
+    assert.equal(
+      (await byTestId(page, `${AMOUNT}__currency--button`).innerText()).replace(/[^A-Z]/g, ''),
+      'INR',
+    );
+    assert.equal(await byTestId(page, `${AMOUNT}__amount--input`).inputValue(), '');
+    for (const amount of ['50', '100', '150'])
+      assert.equal(await byTestId(page, `QuickAmountButton--${amount}`).count(), 1);
+  });
+
+  test(`donation payment (${mode}): Fail, then Retry offers the same rupees; No meets the restriction popup`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await openForm(page, baseUrl, { mode });
+    await fillAddress(page);
+    await confirmToGateway(page);
+    await gateway(page).locator('[data-testid="simGateway__fail"]').click();
+    await byTestId(page, 'PaymentScreen__retry--button').waitFor();
+    assert.equal(
+      await byTestId(page, 'PaymentScreen__message--text').innerText(),
+      "Can't complete payment. Any amount deducted will be refunded in 3-5 bussiness days",
+    );
+    assert.equal(await byTestId(page, 'PaymentScreen__title--text').count(), 0);
+    await screenshot(page, `${mode}-failure`);
+
+    await byTestId(page, 'PaymentScreen__retry--button').click();
+    await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
+    assert.deepEqual(await summaryLines(page), ['INR 416.00']);
+
+    await byTestId(page, `${FORM}__citizenOfIndia--no`).click();
+    await fillAddress(page);
+    await byTestId(page, `${FORM}__confirmDonation--button`).click();
+    const close = byTestId(page, 'DonationForm__ForeignCurrencyRestrictionPopup_close--button');
+    await close.waitFor();
+    await screenshot(page, `${mode}-restrictionPopup`);
+    await byTestId(page, 'DonationForm__ForeignCurrencyRestrictionPopup_email--TouchableOpacity').click();
+    const opened = await page.evaluate(() => window.__velloqTestHooks.linking.opened());
+    assert.match(opened.at(-1), /^mailto:.+@.+/);
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'PaymentScreen__webView').count(), 0);
+  });
+}
+
+test('donation payment: Cancel on the gateway is a failure', async ({ page, baseUrl }) => {
+  await openForm(page, baseUrl);
+  await fillAddress(page);
+  await confirmToGateway(page);
+  await gateway(page).locator('[data-testid="simGateway__cancel"]').click();
+  await byTestId(page, 'PaymentScreen__retry--button').waitFor();
+  assert.equal(await byTestId(page, 'PaymentScreen__title--text').count(), 0);
+});
+
+test("donation payment: back on the gateway returns to the form with the same donation, by the header and by the browser's back", async ({
+  page,
+  baseUrl,
+}) => {
+  await openForm(page, baseUrl);
+  await fillAddress(page);
+  await confirmToGateway(page);
+  await page.locator('[data-testid="forgotPasswordScreen__back--button"]:visible').last().click();
+  await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
+  assert.deepEqual(await summaryLines(page), ['USD 5', '(INR 416.00)']);
+
+  await fillAddress(page);
+  await confirmToGateway(page);
+  await page.goBack();
+  await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
+  assert.equal(await byTestId(page, 'PaymentScreen__webView').count(), 0);
+});
+
+test('donation payment: a refused donation shows its reason above the form', async ({ page, baseUrl }) => {
+  await openForm(page, baseUrl, { query: '?donation=refused' });
+  await fillAddress(page);
+  await byTestId(page, `${FORM}__confirmDonation--button`).click();
+  const error = byTestId(page, 'DonationFormScreen__errorMessage--text');
+  await error.waitFor();
+  // The text after the code's colon, its blank included.
+  assert.equal(await error.innerText(), ' The donation could not be registered. Please try again later.');
+  assert.equal(await byTestId(page, `${FORM}__confirmDonation--button`).count(), 1);
+});
+
+test("donation payment: the GET road loads the gateway's address, read on each load, and Pay thanks", async ({
+  page,
+  baseUrl,
+}) => {
+  await openForm(page, baseUrl, { query: '?donation=get' });
+  await fillAddress(page);
+  await confirmToGateway(page);
+  const frame = page.locator('[data-testid="PaymentScreen__webView"]');
+  assert.match(await frame.getAttribute('src'), /\/sim\/gateway\?txnid=SIMTXN\d{6}$/);
+  assert.equal((await (await fetch(new URL('/sim/gateway/last', baseUrl))).json()).method, 'GET');
+  await gateway(page).locator('[data-testid="simGateway__pay"]').click();
+  await byTestId(page, 'PaymentScreen__title--text').waitFor();
+  assert.equal(await byTestId(page, 'PaymentScreen__title--text').innerText(), 'Thank you!');
+});
