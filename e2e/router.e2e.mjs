@@ -5,6 +5,7 @@ import { gotoApp, test, toHex } from './harness.mjs';
 import { HOME_READY, LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
 const PEACH = '#FF7D6A';
+const WEEKLY = 'weeklyInspirationScreen__webView';
 const GREY = '#707070';
 const TABS = [
   ['home', 'Home'],
@@ -71,9 +72,10 @@ test('the four tabs show their titles and icons; the selected one in the brand c
 for (const { how, back } of [
   { how: "the browser's back action", back: (page) => page.evaluate(() => history.back()) },
   {
-    how: "the placeholder's back button",
+    how: "the header's back button",
     back: (page) =>
-      byTestId(page, 'weeklyInspiration__placeholder')
+      page
+        .locator('[data-testid="appContainer"]', { has: byTestId(page, WEEKLY) })
         .locator('[data-testid="forgotPasswordScreen__back--button"]')
         .click(),
   },
@@ -88,12 +90,12 @@ for (const { how, back } of [
     await byTestId(page, MORE_READY).waitFor();
 
     await tab(page, 'inspiration').click();
-    await byTestId(page, 'weeklyInspiration__placeholder').waitFor();
+    await byTestId(page, WEEKLY).waitFor();
     await tab(page, 'more').waitFor({ state: 'hidden' });
     assert.ok(!(await isSelected(page, 'inspiration')), 'the Inspiration tab is never selected');
 
     await back(page);
-    await byTestId(page, 'weeklyInspiration__placeholder').waitFor({ state: 'detached' });
+    await byTestId(page, WEEKLY).waitFor({ state: 'detached' });
     await byTestId(page, MORE_READY).waitFor();
     assert.ok(await isSelected(page, 'more'), 'More is still selected');
   });

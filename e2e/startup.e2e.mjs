@@ -6,6 +6,7 @@ import { gotoApp, test, waitForAppScene } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const MAGAZINE_LINK = 'https://www.magazine.example.org/issue/42';
+const WEEKLY = 'weeklyInspirationScreen__webView';
 const SEEKER_UID = 'demoSeekerUid0000000000001';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
@@ -54,9 +55,12 @@ test('going offline shows the offline notice; back online hides it', async ({ pa
   await byTestId(page, 'offlineNotice').waitFor({ state: 'detached', timeout: 10_000 });
 });
 
+// The guided practices carry no test ids: their heading names them.
+const guidedPractices = (page) => page.getByText('Guided Practices', { exact: true });
+
 for (const [name, subCategory, scene] of [
-  ['weekly-inspiration', 'WEEKLY_INSPIRATION_TOPIC_SUBCATEGORY', 'weeklyInspiration__placeholder'],
-  ['morning-reminder', 'MORNING_MEDITATION_REMINDER_SUBCATEGORY', 'basicPracticesScreen__placeholder'],
+  ['weekly-inspiration', 'WEEKLY_INSPIRATION_TOPIC_SUBCATEGORY', (page) => byTestId(page, WEEKLY)],
+  ['morning-reminder', 'MORNING_MEDITATION_REMINDER_SUBCATEGORY', guidedPractices],
 ]) {
   test(`a ${name} push shows its banner; a tap on it opens its scene`, async ({ page, baseUrl }) => {
     await landOnHome(page, baseUrl);
@@ -64,7 +68,7 @@ for (const [name, subCategory, scene] of [
     const banner = byTestId(page, 'notificationBanner');
     await banner.waitFor({ timeout: 10_000 });
     await banner.click();
-    await byTestId(page, scene).waitFor({ timeout: 10_000 });
+    await scene(page).waitFor({ timeout: 10_000 });
   });
 }
 
@@ -75,9 +79,9 @@ test('a magazine link opens the weekly inspiration; a link to another host does 
   await landOnHome(page, baseUrl);
   await page.evaluate(() => window.__velloqTestHooks.linking.open('https://evilmagazine.example.org/x'));
   await page.waitForTimeout(1000);
-  assert.equal(await byTestId(page, 'weeklyInspiration__placeholder').count(), 0);
+  assert.equal(await byTestId(page, WEEKLY).count(), 0);
   await page.evaluate((url) => window.__velloqTestHooks.linking.open(url), MAGAZINE_LINK);
-  await byTestId(page, 'weeklyInspiration__placeholder').waitFor({ timeout: 10_000 });
+  await byTestId(page, WEEKLY).waitFor({ timeout: 10_000 });
 });
 
 test('a trainers-needed push to the demo trainer shows the alert; "Make me available" makes it available', async ({
@@ -145,7 +149,7 @@ test('a start launched by a reminder and a magazine link: the weekly inspiration
     ).href,
     { waitUntil: 'load' },
   );
-  await byTestId(page, 'weeklyInspiration__placeholder').waitFor({ timeout: 30_000 });
+  await byTestId(page, WEEKLY).waitFor({ timeout: 30_000 });
   await waitForHooks(page);
 
   // The start-up ran to its end: the device is on the weekly topic, and the profile server holds the
@@ -177,5 +181,5 @@ test('a start launched by a reminder and a magazine link: the weekly inspiration
 
   // Under the weekly inspiration lies the reminder's scene.
   await page.goBack();
-  await byTestId(page, 'basicPracticesScreen__placeholder').waitFor({ timeout: 10_000 });
+  await guidedPractices(page).waitFor({ timeout: 10_000 });
 });

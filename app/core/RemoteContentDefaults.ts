@@ -2,7 +2,8 @@
 // available. Remote values of these keys have the same form. Addresses are deployment settings: the
 // preview's are neutral placeholders.
 import type { LanguageOption } from '@shared/constants';
-import { previewVideo } from '@shared/previewVideo';
+import { previewPage } from '@shared/previewPage';
+import { previewVideo, type PreviewClip } from '@shared/previewVideo';
 
 export type { LanguageOption } from '@shared/constants';
 
@@ -186,17 +187,20 @@ export const DEFAULT_MASTER_CLASS_CONFIG: ContentConfig<MasterClassBlock> = {
   },
 };
 
-const video = (id: string, titlePart2: string, previewImageURL: string, file: string): VideoItem => ({
+// The web preview plays its own short clips (public/sim/videos); a device the organisation's files.
+const video = (id: string, titlePart2: string, previewImageURL: string, file: VideoFile): VideoItem => ({
   id,
   titlePart2,
   previewImageURL,
-  videoURL: `${CONTENT_STORAGE}/${file}`,
+  videoURL: previewVideo(file.clip, `${CONTENT_STORAGE}/${file.name}`),
 });
 
-const RELAXATION_VIDEO = 'guided-relaxation.mp4';
-const MEDITATION_VIDEO = 'guided-meditation.mp4';
-const CLEANING_VIDEO = 'guided-cleaning.mp4';
-const PRAYER_VIDEO = 'guided-prayer.mp4';
+type VideoFile = { name: string; clip: PreviewClip };
+
+const RELAXATION_VIDEO: VideoFile = { name: 'guided-relaxation.mp4', clip: 'clip-1' };
+const MEDITATION_VIDEO: VideoFile = { name: 'guided-meditation.mp4', clip: 'clip-2' };
+const CLEANING_VIDEO: VideoFile = { name: 'guided-cleaning.mp4', clip: 'clip-3' };
+const PRAYER_VIDEO: VideoFile = { name: 'guided-prayer.mp4', clip: 'clip-4' };
 
 export const DEFAULT_BASIC_PRACTICES_CONFIG: ContentConfig<VideoBlock> = {
   languages: ENGLISH,
@@ -371,14 +375,20 @@ export const DEFAULT_MICRO_DONATION_CURRENCY_CONFIG: CurrencyEntry[] = [
   currency('South African Rand', 'ZAR', [15, 20, 25]),
 ];
 
-/** Deployment settings of the preview build: neutral placeholders on example.org. */
+/**
+ * Deployment settings of the preview build: neutral placeholders on example.org. The web preview shows
+ * stand-in pages of its own origin instead (public/sim/): one weekly page serves every date.
+ */
 export const DEPLOYMENT_DEFAULTS = {
   contactUsNumber: '+910000000000',
   tollFreeNumber: '1800000000000',
   helpAndSupportEmailID: 'support@example.org',
   accountInfoEmailID: 'accounts@example.org',
-  locateScreenSource: 'https://maps.example.org/meditation-places',
-  weeklyInspirationScreenSource: 'https://magazine.example.org/weekly-inspiration/',
+  locateScreenSource: previewPage('/sim/locate/', 'https://maps.example.org/meditation-places'),
+  weeklyInspirationScreenSource: previewPage(
+    '/sim/weekly/?date=',
+    'https://magazine.example.org/weekly-inspiration/',
+  ),
 } as const;
 
 /** The reminder settings a user starts with: times in seconds after local midnight (6:00 and 19:00). */

@@ -101,9 +101,15 @@ export const Actions = {
   jump(scene: string, params?: Params): void {
     Actions.popTo(scene, params);
   },
-  /** Gives the current scene new parameters, merged into the ones it has. */
-  refresh(params: Params): void {
-    whenReady(() => navigationRef.dispatch(CommonActions.setParams(params ?? {})));
+  /**
+   * Gives the current scene new parameters, merged into the ones it has; with a scene's key (from
+   * `useSceneKey`), that scene's, wherever it lies in the stack.
+   */
+  refresh(params: Params, sceneKey?: string): void {
+    whenReady(() => {
+      const action = CommonActions.setParams(params ?? {});
+      navigationRef.dispatch(sceneKey === undefined ? action : { ...action, source: sceneKey });
+    });
   },
   /** The name of the scene on screen, or "" before the router is ready. */
   currentScene(): string {

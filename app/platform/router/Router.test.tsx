@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Actions, navigationRef } from './Actions';
 import { Router, type RouteDefinition } from './Router';
 import { useIsCurrentScene } from './useIsCurrentScene';
+import { useSceneKey } from './useSceneKey';
 
 function TabOne(props: { note?: string }) {
   const current = useIsCurrentScene('one');
@@ -11,6 +12,16 @@ function TabOne(props: { note?: string }) {
     <View>
       <Text testID="one">{`one:${props.note ?? ''}`}</Text>
       <Text>{current ? 'one is current' : 'one is covered'}</Text>
+    </View>
+  );
+}
+
+// Scene b shows its key, so a test can aim a refresh at it.
+function SceneB(props: { note?: string }) {
+  return (
+    <View>
+      <Text testID="b">{`b:${props.note ?? ''}`}</Text>
+      <Text testID="b__key">{useSceneKey()}</Text>
     </View>
   );
 }
@@ -29,7 +40,7 @@ const handlers = (name: string) => ({
 const routes: RouteDefinition[] = [
   { name: 'start', component: Screen('start'), ...handlers('start') },
   { name: 'a', component: Screen('a'), props: { page: 'a_page' }, ...handlers('a') },
-  { name: 'b', component: Screen('b'), ...handlers('b') },
+  { name: 'b', component: SceneB, ...handlers('b') },
   {
     name: 'tabs',
     appearance: { activeTintColor: '#111111', inactiveTintColor: '#222222' },
@@ -110,6 +121,16 @@ describe('router verbs', () => {
     await run(() => Actions.refresh({ note: 'fresh' }));
     expect(screen.getByText('one:fresh')).toBeTruthy();
     expect(stack()).toEqual(['tabs']);
+  });
+
+  it('refresh with a scene key reaches that scene, not the one on top of it', async () => {
+    await run(() => Actions.push('b'));
+    await run(() => Actions.push('a', { note: 'a' }));
+    const keyOfB = screen.getByTestId('b__key', { includeHiddenElements: true }).props.children;
+    await run(() => Actions.refresh({ note: 'late' }, keyOfB));
+    expect(screen.getByText('a:a')).toBeTruthy();
+    await run(() => Actions.pop());
+    expect(screen.getByText('b:late')).toBeTruthy();
   });
 });
 

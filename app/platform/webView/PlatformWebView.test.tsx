@@ -28,10 +28,29 @@ afterAll(() => Object.assign(window, originalWindow));
 function frameWindow() {
   let hide: (() => void) | undefined;
   const page = { url: '', type: 'navigate', status: 200, readable: true };
+  const clicks: ((event: unknown) => void)[] = [];
+  const moves = { replace: jest.fn(), assign: jest.fn(), reload: jest.fn() };
   const win = {
     get location() {
       if (!page.readable) throw new Error('SecurityError: cross-origin frame');
-      return { href: page.url, replace: jest.fn() };
+      return { href: page.url, ...moves };
+    },
+    moves,
+    Function,
+    document: {
+      addEventListener: (name: string, fn: (event: unknown) => void) => {
+        if (name === 'click') clicks.push(fn);
+      },
+    },
+    /** A click on a link of the page as the page's listeners see it; answers whether it was stopped. */
+    click(link: { href: string; target?: string }) {
+      const event = {
+        target: { closest: () => ({ target: '', ...link }) },
+        defaultPrevented: false,
+        preventDefault: jest.fn(),
+      };
+      for (const listener of clicks) listener(event);
+      return event.preventDefault.mock.calls.length > 0;
     },
     history: { back: jest.fn() },
     performance: {
@@ -53,8 +72,10 @@ function renderBrowser(props: PlatformWebViewProps) {
     onLoadError: jest.fn(),
   };
   const ref = createRef<PlatformWebViewHandle>();
+  // The frame element as the browser gives it: its window, and the address it was last set to.
+  const node: { contentWindow: typeof frame.win; src?: string } = { contentWindow: frame.win };
   render(<BrowserWebView testID="page" ref={ref} {...reports} {...props} />, {
-    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frame.win } : null),
+    createNodeMock: (element) => (element.type === 'iframe' ? node : null),
   });
   const iframe = screen.UNSAFE_getByType('iframe' as never);
   const load = (url: string, type = 'navigate', status = 200) => {
@@ -68,7 +89,7 @@ function renderBrowser(props: PlatformWebViewProps) {
       appWindow.dispatchEvent(event);
     });
   };
-  return { ...reports, frame, ref, load, post };
+  return { ...reports, frame, node, ref, load, post };
 }
 
 const at = (url: string, canGoBack: boolean, loading = false) => ({ url, canGoBack, loading });
@@ -150,6 +171,58 @@ describe('the browser web view on a page of the app', () => {
   });
 });
 
+describe('the browser web view: script, links and reload on a page of the app', () => {
+  const runs = () => (globalThis as { __pageRuns?: number }).__pageRuns ?? 0;
+  afterEach(() => delete (globalThis as { __pageRuns?: number }).__pageRuns);
+
+  it('runs the script after each load of the page, and a script that throws changes nothing', () => {
+    const view = renderBrowser({
+      uri: `${ORIGIN}/sim/locate/`,
+      injectedJavaScript: 'globalThis.__pageRuns = (globalThis.__pageRuns ?? 0) + 1;',
+    });
+    view.load(`${ORIGIN}/sim/locate/`);
+    view.ref.current?.reload();
+    expect(view.frame.win.moves.reload).toHaveBeenCalledTimes(1);
+    view.load(`${ORIGIN}/sim/locate/`, 'reload');
+    expect(runs()).toBe(2);
+
+    const failing = renderBrowser({ uri: `${ORIGIN}/sim/x`, injectedJavaScript: 'throw new Error("x")' });
+    expect(() => failing.load(`${ORIGIN}/sim/x`)).not.toThrow();
+    expect(failing.onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the filter for each link: a refused one stays, a new-window one opens in the frame', () => {
+    const asked: string[] = [];
+    const view = renderBrowser({
+      uri: `${ORIGIN}/sim/weekly/`,
+      onShouldStartLoadWithRequest: ({ url }) => {
+        asked.push(url);
+        return !url.includes('facebook');
+      },
+    });
+    view.load(`${ORIGIN}/sim/weekly/`);
+    expect(view.frame.win.click({ href: 'https://www.facebook.com/sharer.php?u=x' })).toBe(true);
+    expect(view.frame.win.click({ href: `${ORIGIN}/sim/other` })).toBe(false);
+    expect(view.frame.win.click({ href: 'https://other.example.org/', target: '_blank' })).toBe(true);
+    expect(view.frame.win.moves.assign).toHaveBeenCalledWith('https://other.example.org/');
+    expect(asked).toEqual([
+      'https://www.facebook.com/sharer.php?u=x',
+      `${ORIGIN}/sim/other`,
+      'https://other.example.org/',
+    ]);
+  });
+
+  it('does not reload before the first load, and reloads a page it cannot read by its address', () => {
+    const view = renderBrowser({ uri: 'https://maps.example.org/' });
+    view.ref.current?.reload();
+    expect(view.frame.win.moves.reload).not.toHaveBeenCalled();
+    view.frame.page.readable = false;
+    view.load('');
+    view.ref.current?.reload();
+    expect(view.node.src).toBe('https://maps.example.org/');
+  });
+});
+
 describe('the browser web view on an HTML text', () => {
   it('takes the address its pages post, from its own frame only, and cannot go back', () => {
     const view = renderBrowser({ html: '<form></form>' });
@@ -214,5 +287,18 @@ describe('the device web view', () => {
     ]);
     ref.current?.goBack();
     expect(page.props.webViewMethods.goBack).toHaveBeenCalledTimes(1);
+    ref.current?.reload();
+    expect(page.props.webViewMethods.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the link filter over, and opens new windows in itself', () => {
+    const filter = jest.fn(({ url }: { url: string }) => !url.includes('twitter'));
+    render(<DeviceWebView testID="page" uri="https://m.example.org" onShouldStartLoadWithRequest={filter} />);
+    const page = screen.getByTestId('page');
+    expect(page.props.setSupportMultipleWindows).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest({ ...native, url: 'https://twitter.com/intent' })).toBe(
+      false,
+    );
+    expect(page.props.onShouldStartLoadWithRequest({ ...native, url: 'https://m.example.org/b' })).toBe(true);
   });
 });

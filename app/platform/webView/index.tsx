@@ -7,6 +7,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebViewLoadError,
+  WebViewLoadRequest,
   WebViewNavigationState,
 } from './types';
 
@@ -21,6 +22,7 @@ export function PlatformWebView({
   uri,
   html,
   injectedJavaScript,
+  onShouldStartLoadWithRequest,
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
@@ -30,7 +32,11 @@ export function PlatformWebView({
   style,
 }: PlatformWebViewProps) {
   const page = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => page.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => page.current?.goBack(), reload: () => page.current?.reload() }),
+    [],
+  );
   const source = uri !== undefined ? { uri } : { html: html ?? '' };
   return (
     <WebView
@@ -39,6 +45,11 @@ export function PlatformWebView({
       style={style}
       source={source}
       injectedJavaScript={injectedJavaScript}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest({ url: request.url }))
+      }
+      // A link asking for a new window opens here.
+      setSupportMultipleWindows={false}
       onNavigationStateChange={
         onNavigationStateChange && ((event) => onNavigationStateChange(navigationState(event)))
       }

@@ -7,6 +7,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebViewLoadError,
+  WebViewLoadRequest,
   WebViewNavigationState,
 } from './types';
 
@@ -56,6 +57,45 @@ const isOwnOrigin = (address: string) => {
   }
 };
 
+type FrameWindow = Window & { Function: FunctionConstructor };
+
+/** Runs the script in the frame's own page; a script that throws leaves the page as it is. */
+export function runInPage(win: Window, script: string | undefined): void {
+  if (!script) return;
+  try {
+    new (win as FrameWindow).Function(script)();
+  } catch {
+    // The page's own markup is outside the app: a script that no longer fits it changes nothing.
+  }
+}
+
+type LinkFilter = NonNullable<PlatformWebViewProps['onShouldStartLoadWithRequest']>;
+
+/**
+ * Puts each link click of the frame's page before the filter: a refused link is not followed, and one
+ * that asks for a new window opens in the frame itself.
+ */
+export function filterLinks(win: Window, shouldStart: () => LinkFilter | undefined): void {
+  win.document.addEventListener(
+    'click',
+    (event: MouseEvent) => {
+      const filter = shouldStart();
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!filter || !link || event.defaultPrevented) return;
+      const url = link.href;
+      const isNewWindow = link.target !== '' && link.target !== '_self';
+      if (!filter({ url })) {
+        event.preventDefault();
+      } else if (isNewWindow) {
+        event.preventDefault();
+        win.location.assign(url);
+      }
+    },
+    true,
+  );
+}
+
 const fill = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
@@ -68,6 +108,7 @@ export function PlatformWebView({
   uri,
   html,
   injectedJavaScript,
+  onShouldStartLoadWithRequest,
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
@@ -77,10 +118,24 @@ export function PlatformWebView({
   style,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const reports = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onLoadError });
+  const reports = useRef({
+    onNavigationStateChange,
+    onLoadStart,
+    onLoadEnd,
+    onLoadError,
+    onShouldStartLoadWithRequest,
+    injectedJavaScript,
+  });
   // The latest callbacks serve the frame's events, without re-binding its listeners.
   useLayoutEffect(() => {
-    reports.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onLoadError };
+    reports.current = {
+      onNavigationStateChange,
+      onLoadStart,
+      onLoadEnd,
+      onLoadError,
+      onShouldStartLoadWithRequest,
+      injectedJavaScript,
+    };
   });
   // Addresses of the frame's pages, oldest first; the last is the page shown.
   const pages = useRef<string[]>([]);
@@ -144,8 +199,20 @@ export function PlatformWebView({
           win.location.replace(previous);
         }
       },
+      reload() {
+        const target = frame.current;
+        // The first load of this source is still under way: it is the fresh page already.
+        if (!target || loads.current === 0) return;
+        if (isSandboxed) {
+          lastPosted.current = null;
+          target.srcdoc = target.srcdoc;
+          return;
+        }
+        if (readPage(target) !== null) target.contentWindow?.location.reload();
+        else target.src = uri;
+      },
     }),
-    [isSandboxed],
+    [isSandboxed, uri],
   );
 
   const handleLoad = () => {
@@ -174,6 +241,9 @@ export function PlatformWebView({
         win.addEventListener('pagehide', () => {
           if (isMounted.current) reports.current.onLoadStart?.(state(url, true));
         });
+        // A page of the app's origin takes the script after each load, and its links go by the filter.
+        runInPage(win, reports.current.injectedJavaScript);
+        filterLinks(win, () => reports.current.onShouldStartLoadWithRequest);
       }
     }
     const loaded = state(url, false);

@@ -20,7 +20,12 @@ export type WebViewLoadError = {
 export type PlatformWebViewHandle = {
   /** Back one page; does nothing when there is none. */
   goBack(): void;
+  /** Loads the page shown again. */
+  reload(): void;
 };
+
+/** A load the page asks for (a link followed, a new window too). */
+export type WebViewLoadRequest = { url: string };
 
 export type PlatformWebViewProps = {
   /** Address of the page to load; wins over `html` when both are given. */
@@ -29,6 +34,11 @@ export type PlatformWebViewProps = {
   html?: string;
   /** Script run in the page once it has loaded. */
   injectedJavaScript?: string;
+  /**
+   * Asked before the page follows a link: false keeps the web view where it is. A link asking for a new
+   * window opens in this web view.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** Each new navigation state: after every load, and whenever the page's address becomes known. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   onLoadStart?: (state: WebViewNavigationState) => void;

@@ -130,7 +130,7 @@ describe('the router', () => {
     fireEvent.press(screen.getByTestId('appTabs__more--button'));
     await screen.findByTestId('moreScreen__Reminder--button');
     fireEvent.press(screen.getByTestId('appTabs__inspiration--button'));
-    await screen.findByTestId('weeklyInspiration__placeholder');
+    await screen.findByTestId('weeklyInspirationScreen__webView');
     expect(Actions.currentScene()).toBe('weeklyInspiration');
 
     pressHardwareBack();

@@ -1,5 +1,0 @@
-// Placeholder: replaced when the real screen lands.
-import { Scenes } from '@shared/constants';
-import { makePlaceholderScreen } from '@views/shared/ScenePlaceholder/makePlaceholderScreen';
-
-export default makePlaceholderScreen('WeeklyInspirationScreenContainer', Scenes.weeklyInspiration);

@@ -1,0 +1,4 @@
+export { PracticeVideoCard, type PracticeVideoCardProps } from './PracticeVideoCard';
+export { PracticeVideoCardTitle, type PracticeVideoCardTitleProps } from './PracticeVideoCardTitle';
+export { languagesOf, videoScreenContent, type VideoScreenContent } from './videoContent';
+export { usePracticeVideoScreen, type PracticeVideoScreenOptions } from './usePracticeVideoScreen';
