@@ -1,6 +1,5 @@
-import { basicPracticesScreenStyles } from '../BasicPracticesScreen/styles';
+import { practiceVideoListStyles } from '@views/shared/PracticeVideoCard';
 
-// The twin of the guided practices: the same sheet.
-export const lifeStyleScreenStyles = basicPracticesScreenStyles;
+export const lifeStyleScreenStyles = practiceVideoListStyles;
 
 export type LifeStyleScreenStyles = ReturnType<typeof lifeStyleScreenStyles>;

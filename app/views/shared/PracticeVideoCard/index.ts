@@ -2,3 +2,10 @@ export { PracticeVideoCard, type PracticeVideoCardProps } from './PracticeVideoC
 export { PracticeVideoCardTitle, type PracticeVideoCardTitleProps } from './PracticeVideoCardTitle';
 export { languagesOf, videoScreenContent, type VideoScreenContent } from './videoContent';
 export { usePracticeVideoScreen, type PracticeVideoScreenOptions } from './usePracticeVideoScreen';
+export {
+  PracticeVideoList,
+  practiceVideoListStyles,
+  type PracticeVideoListImages,
+  type PracticeVideoListStyles,
+  type PracticeVideoScreenProps,
+} from './PracticeVideoList';
