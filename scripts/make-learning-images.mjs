@@ -3,30 +3,13 @@
 // Usage: node scripts/make-learning-images.mjs   (writes into app/views)
 import path from 'node:path';
 
-import { circle, ellipse, fill, hex, line, mix, polygon, rect, ring, writeDensities } from './png.mjs';
+import { circle, fill, hex, line, mix, person, rect, ring, writeDensities } from './png.mjs';
 import { REPO_ROOT } from './serve.mjs';
 
 // A card picture, laid out stretched across the card, 150 high.
 const CARD = { width: 330, height: 150 };
 
 const sky = (top, bottom) => fill((_x, y) => mix(hex(top), hex(bottom), Math.min(1, y / 150)));
-
-// A person sitting cross-legged, centred on (cx, cy) at scale s.
-const person = (cx, cy, s, color) => [
-  circle(cx, cy - 31 * s, 10 * s, color),
-  polygon(
-    [
-      [cx - 10 * s, cy - 18 * s],
-      [cx + 10 * s, cy - 18 * s],
-      [cx + 17 * s, cy + 14 * s],
-      [cx - 17 * s, cy + 14 * s],
-    ],
-    color,
-  ),
-  line(cx - 12 * s, cy - 12 * s, cx - 25 * s, cy + 9 * s, 6 * s, color),
-  line(cx + 12 * s, cy - 12 * s, cx + 25 * s, cy + 9 * s, 6 * s, color),
-  ellipse(cx, cy + 17 * s, 34 * s, 9 * s, color),
-];
 
 const hill = (y0, height, color) => ({
   ...rect(0, y0 - height, 330, 150, color),

@@ -3,29 +3,24 @@
 // Usage: node scripts/make-onboarding-images.mjs   (writes into app/views)
 import path from 'node:path';
 
-import { circle, ellipse, fill, hex, line, mix, polygon, rect, ring, writeDensities } from './png.mjs';
+import {
+  circle,
+  ellipse,
+  fill,
+  hex,
+  line,
+  mix,
+  person,
+  polygon,
+  rect,
+  ring,
+  writeDensities,
+} from './png.mjs';
 import { REPO_ROOT } from './serve.mjs';
 
 const WHITE = hex('#FFFFFF');
 const write = (file, size, shapes) =>
   writeDensities(path.join(REPO_ROOT, 'app', 'views', file), size, shapes);
-
-// A person sitting cross-legged, centred on (cx, cy) at scale s, in one colour.
-const person = (cx, cy, s, color) => [
-  circle(cx, cy - 31 * s, 10 * s, color),
-  polygon(
-    [
-      [cx - 10 * s, cy - 18 * s],
-      [cx + 10 * s, cy - 18 * s],
-      [cx + 17 * s, cy + 14 * s],
-      [cx - 17 * s, cy + 14 * s],
-    ],
-    color,
-  ),
-  line(cx - 12 * s, cy - 12 * s, cx - 25 * s, cy + 9 * s, 6 * s, color),
-  line(cx + 12 * s, cy - 12 * s, cx + 25 * s, cy + 9 * s, 6 * s, color),
-  ellipse(cx, cy + 17 * s, 34 * s, 9 * s, color),
-];
 
 // A heart whose top lobes are centred at height cy, r the lobes' radius.
 const heart = (cx, cy, r, color) => [

@@ -243,3 +243,20 @@ export function writeDensities(file, { width, height, unit = 1 }, shapes) {
     fs.writeFileSync(name, paint(width, height, unit * density, shapes));
   }
 }
+
+// A person sitting cross-legged, centred on (cx, cy) at scale s, in one colour.
+export const person = (cx, cy, s, color) => [
+  circle(cx, cy - 31 * s, 10 * s, color),
+  polygon(
+    [
+      [cx - 10 * s, cy - 18 * s],
+      [cx + 10 * s, cy - 18 * s],
+      [cx + 17 * s, cy + 14 * s],
+      [cx - 17 * s, cy + 14 * s],
+    ],
+    color,
+  ),
+  line(cx - 12 * s, cy - 12 * s, cx - 25 * s, cy + 9 * s, 6 * s, color),
+  line(cx + 12 * s, cy - 12 * s, cx + 25 * s, cy + 9 * s, 6 * s, color),
+  ellipse(cx, cy + 17 * s, 34 * s, 9 * s, color),
+];
