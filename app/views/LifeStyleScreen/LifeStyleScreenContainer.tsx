@@ -2,14 +2,17 @@ import type { TFunction } from 'i18next';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { RemoteConfiguration, type VideoItem } from '@core/RemoteConfiguration';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { DEFAULT_LIFE_STYLE_CONFIG } from '@core/RemoteContentDefaults';
 import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
 import { LIFE_STYLE_VIDEOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { languagesOf, usePracticeVideoScreen } from '@views/shared/PracticeVideoCard';
-import { VideoPlayer } from '@views/shared/VideoPlayer';
+import {
+  languagesOf,
+  PracticeVideoScreenBody,
+  usePracticeVideoScreen,
+} from '@views/shared/PracticeVideoCard';
 
 import { LifeStyleScreen } from './LifeStyleScreen';
 
@@ -39,28 +42,15 @@ export function LifeStyleScreenContainer(props: LifeStyleScreenContainerProps) {
     setVideoPause: props.setVideoPause,
   });
 
-  if (screen.video) {
-    return (
-      <VideoPlayer
-        source={screen.video.videoURL}
-        paused={props.hasVideoPaused}
-        onPlay={screen.onPlayerPlay}
-        onEnd={screen.onPlayerEnd}
-        onBack={screen.onPlayerBack}
-      />
-    );
-  }
   return (
-    <LifeStyleScreen
+    <PracticeVideoScreenBody
+      screen={screen}
+      List={LifeStyleScreen}
       content={content}
       fallbackContent={DEFAULT_LIFE_STYLE_CONFIG}
       languages={languages}
-      selectedLanguage={screen.selectedLanguage}
-      expandedCard={screen.expandedCard}
-      onExpandPress={screen.onExpandPress}
-      onPlayPress={(item: VideoItem) => screen.onPlayPress(item)}
+      hasVideoPaused={props.hasVideoPaused}
       onBackPress={props.handleGoBack}
-      onSelectedLanguageChange={screen.onSelectedLanguageChange}
     />
   );
 }

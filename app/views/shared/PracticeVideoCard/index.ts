@@ -9,3 +9,4 @@ export {
   type PracticeVideoListStyles,
   type PracticeVideoScreenProps,
 } from './PracticeVideoList';
+export { PracticeVideoScreenBody } from './PracticeVideoScreenBody';
