@@ -10,7 +10,7 @@ import { ConnectivityService } from '@services/ConnectivityService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { OvtProfile } from '@state/user/types';
-import * as homeActions from '@views/HomeScreen/actions';
+import * as signOutService from '@services/signOut';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import ChangePasswordScreenContainer from './index';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   resetIdentityForTests();
   await AsyncStorage.clear();
   reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
-  signOut = jest.spyOn(homeActions, 'signOut').mockResolvedValue(undefined);
+  signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

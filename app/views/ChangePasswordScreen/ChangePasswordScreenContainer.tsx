@@ -8,7 +8,7 @@ import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { signOut } from '@views/HomeScreen/actions';
+import { signOut } from '@services/signOut';
 
 import { ChangePasswordScreen, type ChangePasswordSubmitValues } from './ChangePasswordScreen';
 import { update } from './update';

@@ -9,11 +9,12 @@ import { ConnectivityService } from '@services/ConnectivityService';
 import { MasterClassProgressService } from '@services/MasterClassProgressService';
 import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
 import { getCalculatedTime, ReminderNotificationService } from '@services/ReminderNotificationService';
+import { signOut } from '@services/signOut';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
-import { handleSaveUserPreferences, signOut } from './actions';
+import { handleSaveUserPreferences } from './actions';
 
 const SCENE = Scenes.home;
 const TOAST_MS = 6000;

@@ -11,9 +11,9 @@ import { goBack } from '@services/backButtonHandlers';
 import { PhotoPermissionService } from '@services/PhotoPermissionService';
 import { wait } from '@services/seekerMeditation/wait';
 import { Scenes } from '@shared/constants';
+import { getFirstLetter } from '@shared/getFirstLetter';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { getFirstLetter } from '@views/HomeScreen/actions';
 
 import { ProfileScreen } from './ProfileScreen';
 import {
