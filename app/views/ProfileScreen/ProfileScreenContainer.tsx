@@ -8,7 +8,15 @@ import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
 import { goBack } from '@services/backButtonHandlers';
-import { PhotoPermissionService } from '@services/PhotoPermissionService';
+import {
+  choosePhoto,
+  deleteProfileImage,
+  isGranted,
+  PhotoPermissionService,
+  showPermissionAlert,
+  takePhoto,
+  updateProfileImage,
+} from '@services/PhotoPermissionService';
 import { wait } from '@services/seekerMeditation/wait';
 import { Scenes } from '@shared/constants';
 import { getFirstLetter } from '@shared/getFirstLetter';
@@ -16,14 +24,6 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
 import { ProfileScreen } from './ProfileScreen';
-import {
-  choosePhoto,
-  deleteProfileImage,
-  isGranted,
-  showPermissionAlert,
-  takePhoto,
-  updateProfileImage,
-} from './operations';
 
 const SCENE = Scenes.profileScreen;
 
