@@ -14,7 +14,7 @@ import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 
 import type { CitizenOption } from './DonationForm';
 import { DonationFormScreen } from './DonationFormScreen';

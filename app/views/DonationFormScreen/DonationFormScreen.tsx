@@ -7,7 +7,7 @@ import { IsIOS } from '@shared/constants';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Text } from '@shared/ui';
 import type { OvtProfile } from '@state/user/types';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 import { AppContainer } from '@views/shared/AppContainer';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 

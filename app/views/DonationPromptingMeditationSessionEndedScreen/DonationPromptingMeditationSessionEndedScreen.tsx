@@ -7,10 +7,10 @@ import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button, Input, MediumBoldText, Text } from '@shared/ui';
 import { amountRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
+import { ListScreen, type ListItem } from '@views/shared/ListScreen';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 
 import { CurrencyConversionPopup } from './components/CurrencyConversionPopup';
-import { ListScreen, type ListItem } from './components/ListScreen';
 import { QuickAmountButton } from './components/QuickAmountButton';
 import { amountScreenStyles, type AmountScreenStyles } from './styles';
 
