@@ -54,7 +54,7 @@ import SignInScreenContainer from '@views/SignInScreen';
 import SignUpScreenContainer from '@views/SignUpScreen';
 import SpotlightScreenContainer from '@views/SpotlightScreen';
 import ThemeSelectionScreenContainer from '@views/ThemeSelectionScreen';
-import WebViewScreenContainer from '@views/WebViewScreen';
+import WebViewScreenContainer from '@views/shared/WebViewScreen';
 import WeeklyInspirationScreenContainer from '@views/WeeklyInspirationScreen';
 import WhatAreYouLookingForScreenContainer from '@views/WhatAreYouLookingForScreen';
 
