@@ -5,10 +5,10 @@ import { connect } from 'react-redux';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { showAlert } from '@platform/alert';
-import { urlOpener } from '@platform/linking';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { ConnectivityService } from '@services/ConnectivityService';
+import { openExternalUrl } from '@services/openExternalUrl';
 import { Scenes } from '@shared/constants';
 import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
@@ -111,7 +111,7 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
   _handleCitizenOfIndiaChange = (option: CitizenOption) => this.setState({ citizenOfIndia: option.value });
 
   _handleSendEmailPress = () => {
-    urlOpener.openURL(`mailto:${RemoteConfiguration.getAccountInfoEmailID()}`).catch(() => undefined);
+    void openExternalUrl(`mailto:${RemoteConfiguration.getAccountInfoEmailID()}`);
   };
 
   _confirmDonationPress = async (values: DonationFormFields): Promise<void> => {
