@@ -1,32 +1,24 @@
 import { showAlert } from '@platform/alert';
-import { ConnectivityService } from './ConnectivityService';
-import { OnlineMetricsService } from './OnlineMetricsService';
-import { PreceptorSession } from './PreceptorSession';
-import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
+import { callOrder, stubReachability } from '../test-utils/callOrder';
+import { OnlineMetricsService } from './OnlineMetricsService';
 import {
   handleOnlineStatusChange,
   handleZeroPreceptorNotificationStatusChange,
 } from './preceptorAvailability';
+import { PreceptorSession } from './PreceptorSession';
+import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const order: string[] = [];
-const record =
-  (name: string, result?: unknown) =>
-  (..._args: unknown[]) => {
-    order.push(name);
-    return Promise.resolve(result) as never;
-  };
+const { order, record, busy } = callOrder();
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
   order.length = 0;
-  reachable = jest
-    .spyOn(ConnectivityService, 'determineNetworkConnectivityStatus')
-    .mockImplementation(record('reachable?', true));
+  reachable = stubReachability(record);
   jest.spyOn(PreceptorSession, 'setReady').mockImplementation(record('setReady'));
   jest.spyOn(PreceptorSession, 'stop').mockImplementation(record('stop'));
   jest.spyOn(OnlineMetricsService, 'doGetOnlineMetrics').mockImplementation(record('metrics'));
@@ -34,11 +26,6 @@ beforeEach(() => {
     .spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'send')
     .mockImplementation((event) => void order.push(event));
 });
-
-const busy = () => {
-  const setBusy = jest.fn((flag: boolean) => void order.push(`busy ${flag}`));
-  return setBusy;
-};
 
 describe('the two switch actions', () => {
   const availability = (v: boolean, set: (f: boolean) => void) => handleOnlineStatusChange(busy(), v, set);

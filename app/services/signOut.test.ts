@@ -1,38 +1,25 @@
 import { showAlert } from '@platform/alert';
-import { ConnectivityService } from './ConnectivityService';
+
+import { callOrder, stubReachability } from '../test-utils/callOrder';
 import { PreceptorSession } from './PreceptorSession';
 import { ProfileServiceBridge } from './ProfileService';
 import { SessionManager } from './SessionManager';
-
 import { signOut } from './signOut';
 
 jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const order: string[] = [];
-const record =
-  (name: string, result?: unknown) =>
-  (..._args: unknown[]) => {
-    order.push(name);
-    return Promise.resolve(result) as never;
-  };
+const { order, record, busy } = callOrder();
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showAlert).mockClear();
   order.length = 0;
-  reachable = jest
-    .spyOn(ConnectivityService, 'determineNetworkConnectivityStatus')
-    .mockImplementation(record('reachable?', true));
+  reachable = stubReachability(record);
   jest.spyOn(PreceptorSession, 'stop').mockImplementation(record('stop'));
   jest.spyOn(ProfileServiceBridge, 'deRegisterFCMToken').mockImplementation(record('deRegister'));
   jest.spyOn(SessionManager, 'onLogout').mockImplementation(() => void order.push('onLogout'));
 });
-
-const busy = () => {
-  const setBusy = jest.fn((flag: boolean) => void order.push(`busy ${flag}`));
-  return setBusy;
-};
 
 describe('signOut', () => {
   it('offline: nothing but the busy flag up and down', async () => {

@@ -1,23 +1,15 @@
-import { ConnectivityService } from '@services/ConnectivityService';
 import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
 
+import { callOrder, stubReachability } from '../../test-utils/callOrder';
 import { handleSaveUserPreferences } from './actions';
 
-const order: string[] = [];
-const record =
-  (name: string, result?: unknown) =>
-  (..._args: unknown[]) => {
-    order.push(name);
-    return Promise.resolve(result) as never;
-  };
+const { order, record } = callOrder();
 
 let reachable: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   order.length = 0;
-  reachable = jest
-    .spyOn(ConnectivityService, 'determineNetworkConnectivityStatus')
-    .mockImplementation(record('reachable?', true));
+  reachable = stubReachability(record);
   jest.spyOn(ProfileServiceBridge, 'saveUserPreferences').mockImplementation(record('save'));
 });
 
