@@ -45,6 +45,7 @@ export async function onSignUp(values: SignUpValues, props: SignUpProps): Promis
     await AuthService.signUp(values);
     props.setBusy(false);
     await MessagingService.subscribeToWeeklyInspirationNotification();
+    // The store's setter writes the flag to the device too, for the next start.
     props.setUserPreferenceSettings({
       isWeeklyInspirationNotificationSubscribed: true,
       shouldPlayGuidedRelaxationAudio: false,
