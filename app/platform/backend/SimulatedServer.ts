@@ -3,7 +3,7 @@ import { deliver } from './deliver';
 import { serverError } from './errors';
 import type { BackendPersistence } from './persistence/types';
 
-/** Where a server keeps its state between runs; a server without it lives in memory only. */
+/** Where a server keeps its state between runs, under its key; a server without it lives in memory only. */
 export type StoredState<State> = {
   persistence: BackendPersistence;
   key: string;
@@ -12,11 +12,11 @@ export type StoredState<State> = {
 };
 
 export type SimulatedServerOptions<State> = {
+  scheduler?: Scheduler;
+  delayMs?: number;
   /** A fresh state: the seeded one at start and after a reset. */
   seed: () => State;
   stored?: StoredState<State>;
-  scheduler?: Scheduler;
-  delayMs?: number;
   /** What every call fails with while the server cannot be reached. */
   unreachableError: () => Error;
 };

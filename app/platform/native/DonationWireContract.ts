@@ -19,6 +19,32 @@ export type DonationServiceModule = Record<
   (request: NativeServiceRequest) => Promise<string>
 >;
 
+const USER_PROFILE_FIELDS = [
+  'userId',
+  'firstName',
+  'lastName',
+  'emailAddress',
+  'phoneNumber',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'state',
+  'postalCode',
+  'country',
+  'memberId',
+  'taxId',
+  'citizenshipCountry',
+  'role',
+] as const;
+const ALWAYS_IN_USER_PROFILE: readonly string[] = [
+  'userId',
+  'state',
+  'memberId',
+  'taxId',
+  'citizenshipCountry',
+  'role',
+];
+
 /** The members of a `DonationRequest` and of its parts; `optional` ones may be left out. */
 export const DONATION_REQUEST_FIELDS = {
   request: {
@@ -34,34 +60,8 @@ export const DONATION_REQUEST_FIELDS = {
     optional: [],
   },
   userProfile: {
-    fields: [
-      'userId',
-      'firstName',
-      'lastName',
-      'emailAddress',
-      'phoneNumber',
-      'addressLine1',
-      'addressLine2',
-      'city',
-      'state',
-      'postalCode',
-      'country',
-      'memberId',
-      'taxId',
-      'citizenshipCountry',
-      'role',
-    ],
-    optional: [
-      'firstName',
-      'lastName',
-      'emailAddress',
-      'phoneNumber',
-      'addressLine1',
-      'addressLine2',
-      'city',
-      'postalCode',
-      'country',
-    ],
+    fields: USER_PROFILE_FIELDS,
+    optional: USER_PROFILE_FIELDS.filter((field) => !ALWAYS_IN_USER_PROFILE.includes(field)),
   },
   lineItem: {
     fields: [

@@ -85,10 +85,9 @@ export class AccountsServer extends SimulatedServer<AccountsOperation, State> {
 
   constructor(options: AccountsServerOptions) {
     super({
+      ...options,
       seed: seededState,
       stored: { persistence: options.persistence, key: STATE_KEY, restore },
-      scheduler: options.scheduler,
-      delayMs: options.delayMs,
       unreachableError: () => authError('auth/network-request-failed', 'A network error has occurred.'),
     });
     this.clock = options.clock ?? systemClock;

@@ -146,9 +146,8 @@ export class DonationServer extends SimulatedServer<DonationMethod, State> {
 
   constructor(options: DonationServerOptions) {
     super({
+      ...options,
       seed: () => ({ donations: [], nextTransaction: 1 }),
-      scheduler: options.scheduler,
-      delayMs: options.delayMs,
       unreachableError: () => serverError('UNAVAILABLE', 'the donation server cannot be reached'),
     });
     this.accounts = options.accounts;

@@ -167,10 +167,9 @@ export class ProfileServer extends SimulatedServer<ProfileMethod, State> {
 
   constructor(options: ProfileServerOptions) {
     super({
+      ...options,
       seed: seededState,
       stored: { persistence: options.persistence, key: STATE_KEY, restore },
-      scheduler: options.scheduler,
-      delayMs: options.delayMs,
       unreachableError: () => serverError('UNAVAILABLE', 'the profile server cannot be reached'),
     });
     this.accounts = options.accounts;
