@@ -1,6 +1,6 @@
 import { auth } from '@platform/firebase/auth';
 import { donationServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { onError } from '@core/onError';
 

@@ -1,7 +1,7 @@
 import { serverError } from '@platform/backend/errors';
 import { profileServer } from '@platform/backend/identity';
 import type { ProfileMethod } from '@platform/backend/profile/ProfileServer';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { DeviceInfo } from '@platform/deviceInfo';
 
 import { AuthError } from './AuthError';

@@ -1,5 +1,6 @@
 import { DeviceInfo } from '@platform/deviceInfo';
 import { ProfileService, type NativeServiceRequest } from '@platform/native/ProfileService';
+import type { FederatedIdentity, ProviderData } from '@platform/native/ProfileWireContract';
 import type { MeditationRemindersSettings } from '@state/user/types';
 
 import { AuthError, codeOf } from './AuthError';
@@ -9,26 +10,8 @@ import { MessagingService } from './messaging/MessagingService';
 import { onError } from '@core/onError';
 import { errorText } from '@shared/errorText';
 
-/** One provider's data in a sign-in's identity record. */
-export type ProviderData = {
-  uid: string;
-  displayName: string | null;
-  photoURL?: string | null;
-  email: (string | null)[];
-  phoneNumber: string[];
-  providerId: string;
-};
-
-/** The identity of a sign-in, registered with the profile server. */
-export type FederatedIdentity = {
-  uId: string;
-  identityType: 'ANONYMOUS' | 'SOCIAL_GOOGLE' | 'SOCIAL_FACEBOOK' | 'SOCIAL_APPLE' | 'FIREBASE_EMAIL';
-  anonymous?: true;
-  googleProviderData?: ProviderData;
-  facebookProviderData?: ProviderData;
-  appleProviderData?: ProviderData;
-  firebaseEmailProviderData?: ProviderData;
-};
+/** A sign-in's identity record and its provider data, as the profile server takes them. */
+export type { FederatedIdentity, ProviderData };
 
 /** The member profile as the profile server answers it. */
 export type MemberProfile = Record<string, unknown> & {

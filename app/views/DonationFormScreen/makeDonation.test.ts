@@ -1,6 +1,6 @@
 import { onError } from '@core/onError';
 import { donationServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { AuthService } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { accountsServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { Actions } from '@platform/router/Actions';
 import { AuthError, AuthService, ERROR_CODES } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { showAlert } from '@platform/alert';
 import { accountsServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth, type FirebaseUser } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';

@@ -5,7 +5,7 @@ import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
 import { showAlert, type AlertButton } from '@platform/alert';
 import { profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { ImagePicker } from '@platform/imagePicker';
 import { openedAddresses } from '@platform/linking';

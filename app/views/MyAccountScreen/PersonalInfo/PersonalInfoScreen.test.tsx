@@ -6,7 +6,7 @@ import { serverError } from '@platform/backend/errors';
 import { profileServer } from '@platform/backend/identity';
 import { PREVIEW_PLACES } from '@platform/backend/places/previewPlaces';
 import { createPlacesServer } from '@platform/backend/places/placesServer';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../../test-utils/resetIdentityForTests';
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { Actions } from '@platform/router/Actions';
