@@ -2,7 +2,8 @@ import { showAlert } from '@platform/alert';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { PreceptorSession } from '@services/PreceptorSession';
-import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
+import { ProfileServiceBridge } from '@services/ProfileService';
+import type { UserPreferences } from '@services/userPreferences';
 import { SessionManager } from '@services/SessionManager';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 

@@ -1,10 +1,10 @@
 import { showAlert } from '@platform/alert';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { PreceptorSession } from '@services/PreceptorSession';
-import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ProfileServiceBridge } from '@services/ProfileService';
 import { SessionManager } from '@services/SessionManager';
 import { runWhenReachable } from '@services/runWhenReachable';
+import { sendUserPreferences } from '@services/userPreferences';
 import {
   Events,
   ZeroPreceptorNotificationSubscriptionMachine,
@@ -60,10 +60,7 @@ export function handleZeroPreceptorNotificationStatusChange(
 }
 
 /** Sends the whole preferences record when the server is reachable; offline nothing is kept for later. */
-export async function handleSaveUserPreferences(preferences: UserPreferences): Promise<void> {
-  if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
-  await ProfileServiceBridge.saveUserPreferences(preferences);
-}
+export const handleSaveUserPreferences = sendUserPreferences;
 
 export function startPollingOnlineMetrics(): void {
   void OnlineMetricsService.start();
