@@ -9,6 +9,8 @@ import {
   REMINDER,
 } from '@shared/constants';
 
+import { runAfterInteractions } from '@platform/afterInteractions';
+
 import { LocalStorage } from '@core/LocalStorage';
 import {
   RemoteConfiguration,
@@ -309,9 +311,10 @@ export const ReminderNotificationService = {
   },
 
   /**
-   * A new time for a daily reminder: the stored one cancelled, the reminder scheduled at `time` (not
-   * awaited; its failure goes to `onSchedulingFailure`), `onScheduling` called, the time stored. Resolves
-   * once the time is stored; the kind's next change waits until the reminder and its id are stored too.
+   * A new time for a daily reminder, once the screen's running interactions are over: the stored one
+   * cancelled, the reminder scheduled at `time` (not awaited; its failure goes to `onSchedulingFailure`),
+   * `onScheduling` called, the time stored. Resolves once the time is stored; the kind's next change
+   * waits until the reminder and its id are stored too.
    */
   saveDailyReminderTime(
     kind: DailyReminder,
@@ -321,20 +324,22 @@ export const ReminderNotificationService = {
   ): Promise<void> {
     const reminder = DAILY[kind];
     return new Promise<void>((resolve, reject) => {
-      oneChangeAtATime(kind, async () => {
-        let scheduling: Promise<void> = Promise.resolve();
-        try {
-          await cancelStored(reminder.scheduledId);
-          scheduling = reminder.schedule(time);
-          scheduling.catch(onSchedulingFailure);
-          onScheduling();
-          await reminder.savedTime.setValue(time);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
-        await scheduling.catch(ignore);
-      }).catch(ignore);
+      runAfterInteractions(() => {
+        oneChangeAtATime(kind, async () => {
+          let scheduling: Promise<void> = Promise.resolve();
+          try {
+            await cancelStored(reminder.scheduledId);
+            scheduling = reminder.schedule(time);
+            scheduling.catch(onSchedulingFailure);
+            onScheduling();
+            await reminder.savedTime.setValue(time);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+          await scheduling.catch(ignore);
+        }).catch(ignore);
+      });
     });
   },
 
@@ -358,15 +363,20 @@ export const ReminderNotificationService = {
   },
 
   /**
-   * A new day count for the trainer reminder, in turn with the trainer's other changes: `onTurn` runs
+   * A new day count for the trainer reminder, once the screen's running interactions are over and in turn
+   * with the trainer's other changes: `onTurn` runs
    * first, then the pair is scheduled anew that many days ahead when `isOn` says the reminder is on.
    */
   changeTrainerReminderDays(days: number, isOn: () => boolean, onTurn: () => void): Promise<void> {
-    return oneChangeAtATime('trainer', async () => {
-      onTurn();
-      if (isOn()) {
-        await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(days);
-      }
+    return new Promise<void>((resolve, reject) => {
+      runAfterInteractions(() => {
+        oneChangeAtATime('trainer', async () => {
+          onTurn();
+          if (isOn()) {
+            await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(days);
+          }
+        }).then(resolve, reject);
+      });
     });
   },
 

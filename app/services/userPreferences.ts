@@ -184,6 +184,11 @@ export async function sendUserPreferences(preferences: UserPreferences): Promise
   await saveUserPreferences(preferences);
 }
 
+const weeklyTopicCall = (subscribe: boolean) =>
+  subscribe
+    ? MessagingService.subscribeToWeeklyInspirationNotification()
+    : MessagingService.unsubscribeFromWeeklyInspirationNotification();
+
 /**
  * Subscribes the device to the weekly-inspiration topic or leaves it; once the topic call has succeeded
  * the choice is stored and set in the store. A failed topic call rejects and changes nothing.
@@ -192,10 +197,22 @@ export async function alignWeeklyInspirationSubscription(
   subscribe: boolean,
   setChoice: (subscribe: boolean) => void,
 ): Promise<void> {
-  if (subscribe) await MessagingService.subscribeToWeeklyInspirationNotification();
-  else await MessagingService.unsubscribeFromWeeklyInspirationNotification();
+  await weeklyTopicCall(subscribe);
   await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe).catch(() => undefined);
   setChoice(subscribe);
+}
+
+/**
+ * A sign-in's alignment: the topic call is best effort (its failure told as `tag`), since the user is
+ * signed in by then; the choice is stored whatever it gave. A storage failure rejects.
+ */
+export async function alignWeeklyInspirationAfterSignIn(subscribe: boolean, tag: string): Promise<void> {
+  try {
+    await weeklyTopicCall(subscribe);
+  } catch (error) {
+    onError(error, tag);
+  }
+  await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe);
 }
 
 /** The store's setter of the weekly-inspiration choice (it stores the flag too). */

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { runAfterInteractions } from '@platform/afterInteractions';
 import { onError } from '@core/onError';
 import { goBack } from '@services/backButtonHandlers';
 import {
@@ -155,30 +154,26 @@ export default function ReminderSettingsContainer() {
     const reminder = daily(kind);
     update({ showTimePicker: false });
     _handleActivityIndicatorVisibilityChange(true);
-    // After the sheet has closed; the busy modal covers the screen until the last step, whatever it gives.
-    runAfterInteractions(() => {
-      ReminderNotificationService.saveDailyReminderTime(
-        kind,
-        time,
-        () => _updateUserPreferences(reminder.withTime(current(), time)),
-        (error: unknown) => onError(error, 'RSS-TS'),
-      )
-        .catch((error: unknown) => onError(error, 'RSS-TS'))
-        .finally(() => _handleActivityIndicatorVisibilityChange(false));
-    });
+    // Run after the sheet has closed; the busy modal covers the screen until the last step, whatever it gives.
+    ReminderNotificationService.saveDailyReminderTime(
+      kind,
+      time,
+      () => _updateUserPreferences(reminder.withTime(current(), time)),
+      (error: unknown) => onError(error, 'RSS-TS'),
+    )
+      .catch((error: unknown) => onError(error, 'RSS-TS'))
+      .finally(() => _handleActivityIndicatorVisibilityChange(false));
   };
 
   const _handleDayCountForMeditateWithTrainerReminderChange = (count: number) => {
     _handleActivityIndicatorVisibilityChange(true);
-    runAfterInteractions(() => {
-      ReminderNotificationService.changeTrainerReminderDays(
-        count,
-        () => current().meditationWithTrainerReminder,
-        () => _updateUserPreferences({ ...current(), daysCountForMeditateWithTrainerReminder: count }),
-      )
-        .catch((error: unknown) => onError(error, 'RSS-DC'))
-        .finally(() => _handleActivityIndicatorVisibilityChange(false));
-    });
+    ReminderNotificationService.changeTrainerReminderDays(
+      count,
+      () => current().meditationWithTrainerReminder,
+      () => _updateUserPreferences({ ...current(), daysCountForMeditateWithTrainerReminder: count }),
+    )
+      .catch((error: unknown) => onError(error, 'RSS-DC'))
+      .finally(() => _handleActivityIndicatorVisibilityChange(false));
   };
 
   return (

@@ -1,15 +1,16 @@
 import type { TFunction } from 'i18next';
 
 import { Actions } from '@platform/router/Actions';
-import { LocalStorage } from '@core/LocalStorage';
-import { onError } from '@core/onError';
 import { AuthService, ERROR_CODES } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { MessagingService } from '@services/messaging/MessagingService';
 import type { MemberProfile } from '@services/ProfileService';
 import { ReminderNotificationService } from '@services/ReminderNotificationService';
 import { SittingCountService } from '@services/SittingCountService';
-import { readUserPreferences, wantsWeeklyInspiration } from '@services/userPreferences';
+import {
+  alignWeeklyInspirationAfterSignIn,
+  readUserPreferences,
+  wantsWeeklyInspiration,
+} from '@services/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';
 import { OFFLINE, SUCCESS, authErrorText, failure, type ScreenOutcome } from '@views/shared/screenOutcome';
@@ -87,14 +88,7 @@ export async function onLoginPress(
     values?.resetForm?.();
 
     const subscribed = wantsWeeklyInspiration(preferences?.isSubscribedToWeeklyInspiration);
-    // Best effort: the user is signed in by now and the rest of the settings must still follow.
-    try {
-      if (subscribed) await MessagingService.subscribeToWeeklyInspirationNotification();
-      else await MessagingService.unsubscribeFromWeeklyInspirationNotification();
-    } catch (error) {
-      onError(error, 'SIS-OLP');
-    }
-    await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribed);
+    await alignWeeklyInspirationAfterSignIn(subscribed, 'SIS-OLP');
     props.setAgeConsentPopupVisibility(true);
     props.setUserPreferenceSettings({
       isWeeklyInspirationNotificationSubscribed: subscribed,
