@@ -24,9 +24,7 @@ export type UserPreferences = {
 } & MeditationRemindersSettings;
 
 /** The server's preferences, decoded: a member the server left out, or sent without a value, is absent. */
-export type ServerUserPreferences = Partial<{
-  [K in keyof UserPreferences]-?: K extends 'language' ? string : Exclude<UserPreferences[K], undefined>;
-}>;
+export type ServerUserPreferences = Partial<UserPreferences>;
 
 const FLAGS = [
   'shouldPlayRelaxationAudioBeforeMeditation',
@@ -86,32 +84,26 @@ export async function readUserPreferences(): Promise<ServerUserPreferences | nul
 export function remindersSettingsOf(
   preferences: ServerUserPreferences | null | undefined,
 ): MeditationRemindersSettings | undefined {
-  if (!preferences) return undefined;
-  const {
-    isMorningMeditationReminderEnabled,
-    morningMeditationTime,
-    isEveningMeditationReminderEnabled,
-    eveningCleaningTime,
-    isReminderForNextSittingEnabled,
-    nextSittingReminderIntervalInDays,
-  } = preferences;
+  const p = preferences;
+  // 0 (or nothing) for a time or the interval is the server's unset value.
   if (
-    isMorningMeditationReminderEnabled === undefined ||
-    isEveningMeditationReminderEnabled === undefined ||
-    isReminderForNextSittingEnabled === undefined ||
-    !morningMeditationTime ||
-    !eveningCleaningTime ||
-    !nextSittingReminderIntervalInDays
+    !p ||
+    p.isMorningMeditationReminderEnabled === undefined ||
+    p.isEveningMeditationReminderEnabled === undefined ||
+    p.isReminderForNextSittingEnabled === undefined ||
+    !p.morningMeditationTime ||
+    !p.eveningCleaningTime ||
+    !p.nextSittingReminderIntervalInDays
   ) {
     return undefined;
   }
   return {
-    isMorningMeditationReminderEnabled,
-    morningMeditationTime,
-    isEveningMeditationReminderEnabled,
-    eveningCleaningTime,
-    isReminderForNextSittingEnabled,
-    nextSittingReminderIntervalInDays,
+    isMorningMeditationReminderEnabled: p.isMorningMeditationReminderEnabled,
+    morningMeditationTime: p.morningMeditationTime,
+    isEveningMeditationReminderEnabled: p.isEveningMeditationReminderEnabled,
+    eveningCleaningTime: p.eveningCleaningTime,
+    isReminderForNextSittingEnabled: p.isReminderForNextSittingEnabled,
+    nextSittingReminderIntervalInDays: p.nextSittingReminderIntervalInDays,
   };
 }
 
