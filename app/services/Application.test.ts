@@ -542,7 +542,14 @@ describe('the weekly-inspiration alignment', () => {
     ['the server answers without kind', false, true, {}, true, true],
     // A wrapper without a value is no answer, not a "no".
     ['the wish is {}', false, true, { isSubscribedToWeeklyInspiration: {} }, true, true],
-    ['the wish is {kind: null}', false, true, { isSubscribedToWeeklyInspiration: { kind: null } }, true, true],
+    [
+      'the wish is {kind: null}',
+      false,
+      true,
+      { isSubscribedToWeeklyInspiration: { kind: null } },
+      true,
+      true,
+    ],
     ['the read fails: the stored flag decides, nothing saved', false, true, null, false, undefined],
   ])('%s', async (_c, stored, signedIn, answer, subscribed, saved) => {
     const store = await alignedStore(stored, signedIn);
