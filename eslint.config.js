@@ -107,15 +107,7 @@ module.exports = defineConfig([
   {
     // The floors again, with the views' own two zones on top (a later block replaces the rule's options).
     files: ['app/views/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      // TEMP: moved in flight
-      'app/views/FirstTimeLandingScreen/onUserRoleSelected.ts',
-      'app/views/HomeScreen/homeScreenDuties.ts',
-      'app/views/NotificationSettingsScreen/updateWeeklyInspirationNotificationSubscription.ts',
-      'app/views/ReminderSettingsScreen/ReminderSettingsContainer.tsx',
-      'app/views/SignInScreen/actions.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones] }] },
   },
   {

@@ -12,10 +12,10 @@ import { DiagnosticLog } from '@core/DiagnosticLog';
 import {
   appStateChangeFacade,
   grpcStreaming,
-  handleMeditateWithTrainerPress,
   networkConnectionChangeFacade,
   service,
 } from '@services/seekerMeditation/SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine } from '@services/seekerMeditation/SeekerMeditationSessionMachine';
 import { SittingCountService } from '@services/SittingCountService';
 import { operations } from '@state/operations';

@@ -9,7 +9,8 @@ import { AuthService } from './AuthService';
 import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from './messaging/MessagingService';
 import { onError } from '@core/onError';
-import { ProfileServiceBridge as bridge, type UserPreferences } from './ProfileService';
+import { ProfileServiceBridge as bridge } from './ProfileService';
+import type { UserPreferences } from './userPreferences';
 
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 jest.mock('@platform/deviceInfo', () => ({

@@ -1,7 +1,6 @@
 import { DeviceInfo } from '@platform/deviceInfo';
 import { ProfileService, type NativeServiceRequest } from '@platform/native/ProfileService';
 import type { FederatedIdentity, ProviderData } from '@platform/native/ProfileWireContract';
-import type { MeditationRemindersSettings } from '@state/user/types';
 
 import { AuthError, codeOf } from './AuthError';
 import { idToken as currentIdToken, type IdToken } from './identityToken';
@@ -21,14 +20,6 @@ export type MemberProfile = Record<string, unknown> & {
   anonymous?: boolean;
   photoURL?: string | null;
 };
-
-/** The user preferences as the app sends them. */
-export type UserPreferences = {
-  shouldPlayRelaxationAudioBeforeMeditation: boolean;
-  language: string;
-  isSubscribedToWeeklyInspiration: boolean;
-  timeOfConsent?: number;
-} & MeditationRemindersSettings;
 
 export type HelpDeskRequest = { issue: string; name: string; email: string; mobileNo: string } & Record<
   string,
@@ -202,15 +193,15 @@ export const ProfileServiceBridge = {
     return pending;
   },
 
-  /** Answers the server's answer as it comes, or null after the error toast. */
-  saveUserPreferences: (preferences: UserPreferences) =>
+  /** Answers the server's answer as it comes, or null after the error toast (the record: `userPreferences`). */
+  saveUserPreferences: (preferences: Readonly<Record<string, unknown>>) =>
     reported('PFS-SUP', async () => {
       const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token, userPreferences: preferences };
       return ProfileService.saveUserPreferences(request(idToken, body));
     }),
 
-  /** The stored preferences in the server's form, or null after the error toast. */
+  /** The stored preferences in the server's form (decoded by `userPreferences`), or null after the error toast. */
   getUserPreferences: () =>
     reported('PFS-GUP', async () => {
       const idToken = await currentIdToken();

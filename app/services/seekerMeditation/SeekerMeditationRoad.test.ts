@@ -16,10 +16,10 @@ import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import {
   appStateChangeFacade,
   grpcStreaming,
-  handleMeditateWithTrainerPress,
   networkConnectionChangeFacade,
   service,
 } from './SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from './handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine } from './SeekerMeditationSessionMachine';
 import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 

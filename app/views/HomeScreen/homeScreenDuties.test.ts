@@ -125,6 +125,20 @@ describe('the age-consent check', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('an unreadable stored time counts as none: server read, reminders, popup', async () => {
+    await AsyncStorage.setItem('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '{');
+    serverPreferences.mockResolvedValue({ ...SERVER_REMINDERS, isReminderForNextSittingEnabled: false });
+    const { ui, duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(serverPreferences).toHaveBeenCalledTimes(1);
+    expect(ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(standIn.scheduled().map((n) => n.userInfo?.categorySubType)).toEqual([
+      'MORNING_MEDITATION_REMINDER_SUBCATEGORY',
+      'EVENING_CLEANING_REMINDER_SUBCATEGORY',
+    ]);
+  });
+
   it('uploads the whole preferences record, fields in order', async () => {
     await LocalStorage.ageConsentTimeStamp.setValue(1700000000);
     const { duties } = setUp();

@@ -6,7 +6,8 @@ import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabi
 import { meditationBackend, scenario } from '@platform/backend/meditation';
 import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
-import { handleMeditateWithTrainerPress, service } from '@services/seekerMeditation/SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
+import { service } from '@services/seekerMeditation/SeekerMeditationService';
 import { SittingCountService } from '@services/SittingCountService';
 import { operations } from '@state/operations';
 

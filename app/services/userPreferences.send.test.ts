@@ -1,7 +1,7 @@
-import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
+import { ProfileServiceBridge } from './ProfileService';
 
-import { callOrder, stubReachability } from '../../test-utils/callOrder';
-import { handleSaveUserPreferences } from './actions';
+import { callOrder, stubReachability } from '../test-utils/callOrder';
+import { sendUserPreferences, type UserPreferences } from './userPreferences';
 
 const { order, record } = callOrder();
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   jest.spyOn(ProfileServiceBridge, 'saveUserPreferences').mockImplementation(record('save'));
 });
 
-describe('handleSaveUserPreferences', () => {
+describe('sendUserPreferences', () => {
   const preferences = { timeOfConsent: 1700000000, language: 'en' } as UserPreferences;
 
   it.each([
@@ -21,7 +21,7 @@ describe('handleSaveUserPreferences', () => {
     [false, ['reachable?']],
   ])('reachable %p: %p', async (isReachable, steps) => {
     reachable.mockImplementation(record('reachable?', isReachable));
-    await handleSaveUserPreferences(preferences);
+    await sendUserPreferences(preferences);
     expect(order).toEqual(steps);
     if (isReachable) expect(ProfileServiceBridge.saveUserPreferences).toHaveBeenCalledWith(preferences);
   });
