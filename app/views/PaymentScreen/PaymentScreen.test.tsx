@@ -63,6 +63,13 @@ describe('the result rule', () => {
     ['https://gw.example.org/pay/CANCEL', undefined],
     ['https://gw.example.org/pay', undefined],
     ['about:blank', undefined],
+    // Only an address under the result address reports; one that merely carries it is the gateway's own.
+    [`https://gw.example.org/pay?surl=${DONATION_URL}?status=success`, undefined],
+    [`https://gw.example.org/pay?furl=${DONATION_URL}?status=failure`, undefined],
+    [`${DONATION_URL}x/return?status=success`, undefined],
+    [`${DONATION_URL}.gw.example.org/return?status=success`, undefined],
+    [`${DONATION_URL}?status=success`, 'success'],
+    [`${DONATION_URL}#status=failure`, 'failure'],
   ])('%s → %p', (url, outcome) => {
     expect(paymentOutcome(url)).toBe(outcome);
   });
@@ -113,6 +120,21 @@ describe('the payment screen', () => {
     expect(text('PaymentScreen__email--text')).toBe('seeker@example.org');
     expect(screen.queryByTestId('PaymentScreen__retry--button')).toBeNull();
     expect(screen.getByTestId('PaymentScreen__backToHome--button')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failure, then a success address', 'failure', 'success', 'PaymentScreen__retry--button'],
+    ['a success, then a failure address', 'success', 'failure', 'PaymentScreen__email--text'],
+  ])('the first outcome stands: %s', (_case, first, then, shown) => {
+    const { slice } = renderPayment();
+    // Reports the web view had queued before it went away still arrive.
+    const report = webView()!.props.onNavigationStateChange;
+    const late = (url: string) => act(() => report({ url, canGoBack: false, loading: false, title: '' }));
+    late(`${DONATION_URL}/return?status=${first}`);
+    const after = slice();
+    late(`${DONATION_URL}/return?status=${then}`);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(slice()).toEqual(after);
   });
 
   it('after failure says so, with Retry and Home and no title', () => {

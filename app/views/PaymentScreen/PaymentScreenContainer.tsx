@@ -42,6 +42,9 @@ type State = {
 
 /** The gateway's page in a web view, the outcome read from the addresses it visits, and the ways on. */
 export class PaymentScreenContainer extends Component<PaymentScreenContainerProps, State> {
+  // The outcome is final for this visit: reports the web view still delivers after it change nothing.
+  private outcomeKnown = false;
+
   constructor(props: PaymentScreenContainerProps) {
     super(props);
     this.state = {
@@ -76,7 +79,9 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   };
 
   onNavigationStateChange = ({ url }: WebViewNavigationState) => {
+    if (this.outcomeKnown) return;
     const outcome = paymentOutcome(url);
+    if (outcome) this.outcomeKnown = true;
     if (outcome === 'success') this.onDonationPaymentSuccess();
     else if (outcome === 'failure') this.onDonationPaymentFailed();
   };
