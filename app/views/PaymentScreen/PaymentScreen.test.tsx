@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
+import { donationDraft } from '@services/donationDraft';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
@@ -199,6 +200,30 @@ describe('the ways out and what they leave in the donation slice', () => {
     });
     if (scene) expect(Actions.replace).toHaveBeenCalledWith(scene);
     else expect(Actions.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the way back to the form', () => {
+  const draft = { values: { city: 'Panaji' }, start: { city: '' }, citizenOfIndia: false };
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'Retry after a failure',
+      () => (visit(`${DONATION_URL}/return?status=failure`), press('PaymentScreen__retry--button')),
+      true,
+    ],
+    ['back from the gateway', () => hardwareBack(), true],
+    [
+      'Home after a failure',
+      () => (visit(`${DONATION_URL}/return?status=failure`), press('PaymentScreen__backToHome--button')),
+      false,
+    ],
+  ])("%s: the form gets the donor's draft %p", (_case, leave, kept) => {
+    donationDraft.keep(draft);
+    renderPayment();
+    leave();
+    expect(donationDraft.take()).toEqual(kept ? draft : undefined);
   });
 });
 

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import type { WebViewNavigationState } from '@platform/webView';
 import { backButtonHandlers } from '@services/backButtonHandlers';
+import { donationDraft } from '@services/donationDraft';
 import { IsIOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
@@ -110,6 +111,7 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   };
 
   _handleRetryPaymentPress = () => {
+    donationDraft.resume();
     Actions.replace(Scenes.donationFormScreen);
   };
 
@@ -127,6 +129,7 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   _onBackButtonPress = () => {
     this.props.setDonationPaymentURL(undefined);
     this.setState({ isPaymentInProgress: true, isPaymentSuccess: false });
+    donationDraft.resume();
     Actions.replace(Scenes.donationFormScreen);
   };
 
