@@ -134,6 +134,22 @@ describe('what the screen shows', () => {
     if (hasBarcode) expect(screen.getByTestId('profileScreen__barCode')).toHaveTextContent('SK1001');
   });
 
+  it.each([
+    ['an accented letter', 'SKÅ1001'],
+    ['an en dash', 'SK–1001'],
+    ['an emoji', 'SK1001🙂'],
+  ])('a member id with %s shows as its caption without bars', (_case, id) => {
+    renderProfile({ ...MEMBER, abhyasiId: id });
+    const barcode = screen.getByTestId('profileScreen__barCode');
+    expect(barcode).toHaveTextContent(id);
+    expect(screen.queryByTestId('barcode__bars')).toBeNull();
+  });
+
+  it('draws the bars of a member id Code 128 can draw', () => {
+    renderProfile(MEMBER);
+    expect(screen.getByTestId('barcode__bars')).toBeTruthy();
+  });
+
   it('keeps the photo it took from the store once it has one, whatever the store does later', () => {
     const store = renderProfile({ ...MEMBER, photoURL: PHOTO });
     act(() => operations.user.setOvtProfile({ ...MEMBER, photoURL: NEW_PHOTO })(store.dispatch));
