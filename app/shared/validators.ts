@@ -75,7 +75,5 @@ export const specialCharactersRegExp = /^[_A-Za-z0-9]*((-|\s)*[_A-Za-z0-9])*$/;
 
 /** Characters as a person counts them: a letter outside the basic plane (an emoji) is one, not two units. */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _character of text) count += 1;
-  return count;
+  return Array.from(text).length;
 }
