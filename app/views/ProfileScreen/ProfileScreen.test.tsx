@@ -330,6 +330,29 @@ describe('a new photo', () => {
     expect(screen.queryByTestId('profileScreen__spinner')).toBeNull();
   });
 
+  it.each([
+    ['taken', ids.capture, 'openCamera'],
+    ['chosen', ids.select, 'openPicker'],
+  ] as const)(
+    '%s: the picker is asked for the cropped picture itself, which is what is sent',
+    async (_case, id, opener) => {
+      // As the real picker does: the picture's data comes back only when asked for.
+      jest
+        .mocked(ImagePicker[opener])
+        .mockImplementation(async (options) =>
+          options?.includeBase64 ? PICTURE : ({ path: PICTURE.path } as typeof PICTURE),
+        );
+      renderProfile({ ...MEMBER, photoURL: PHOTO });
+      await press(id);
+      expect(ImagePicker[opener]).toHaveBeenCalledWith(
+        expect.objectContaining({ cropping: true, includeBase64: true }),
+      );
+      expect(profileServer.requestsOf('updateProfilePicture')).toEqual([
+        { uId: SEEKER.uid, pictureData: PICTURE.data, pictureName: PICTURE.path },
+      ]);
+    },
+  );
+
   it('refused by the server: the toast, and the old photo on screen and in the store', async () => {
     profileServer.failNext('updateProfilePicture');
     const store = renderProfile({ ...MEMBER, photoURL: PHOTO });
