@@ -100,7 +100,8 @@ export async function onLoginPress(
     } catch (error) {
       onError(error, 'SIS-OLP');
     }
-    await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribed);
+    // A storage write neither waits nor stops what follows it.
+    LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribed).catch(() => undefined);
     props.setAgeConsentPopupVisibility(true);
     props.setUserPreferenceSettings({
       isWeeklyInspirationNotificationSubscribed: subscribed,
