@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -39,9 +39,8 @@ export class SceneErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  componentDidCatch(error: unknown): void {
     CrashReporter.recordException(error);
-    if (info.componentStack) CrashReporter.recordError(`in scene:${info.componentStack}`);
   }
 
   goHome = () => {
