@@ -74,6 +74,16 @@ async function startDevServer() {
   return { url, stop, output: () => output };
 }
 
+/** Has the dev server build the page's scripts once, so that no page load waits on a cold build. */
+async function warmScripts(url) {
+  const page = await (await fetch(url)).text();
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const script = await fetch(new URL(src.replaceAll('&amp;', '&'), url));
+    assert.equal(script.status, 200, `${src} did not build`);
+    await script.arrayBuffer();
+  }
+}
+
 const OUTCOMES = [
   ['simGateway__pay', 'PaymentScreen__backToHome--button', 'Thank you!'],
   ['simGateway__fail', 'PaymentScreen__retry--button', null],
@@ -85,6 +95,7 @@ test(
   async ({ page }) => {
     const server = await startDevServer();
     try {
+      await warmScripts(server.url);
       // What Expo's CORS check could not read: the gateway's form posted from its sandboxed frame.
       const posted = await fetch(`${server.url}/sim/gateway`, {
         method: 'POST',
