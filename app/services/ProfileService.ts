@@ -143,11 +143,16 @@ export const ProfileServiceBridge = {
       return parsed<Record<string, unknown>>(await ProfileService.addSupportRequest(request(idToken, body)));
     }),
 
-  /** Answers true once the server profile is deactivated (null after the error toast). */
+  /** Answers true once the server profile is deactivated or found gone (null after the error toast). */
   deactivateProfile: () =>
     reported('PFS-DP', async () => {
       const idToken = await currentIdToken();
-      await ProfileService.deactivateProfile(request(idToken, { uId: idToken.firebaseId }));
+      try {
+        await ProfileService.deactivateProfile(request(idToken, { uId: idToken.firebaseId }));
+      } catch (error) {
+        // Gone already: an earlier deletion stopped after this step, and a retry goes on from here.
+        if (codeOf(error) !== 'NOT_FOUND') throw error;
+      }
       return true as const;
     }),
 

@@ -204,7 +204,8 @@ export async function alignWeeklyInspirationAfterSignIn(subscribe: boolean, tag:
   } catch (error) {
     onError(error, tag);
   }
-  await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe);
+  // A storage write neither waits nor stops what follows it.
+  LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe).catch(() => undefined);
 }
 
 /** The store's setter of the weekly-inspiration choice (it stores the flag too). */

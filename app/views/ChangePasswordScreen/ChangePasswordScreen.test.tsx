@@ -108,6 +108,22 @@ describe('changing the password', () => {
     }
   });
 
+  it('ignores presses while one runs and after the change: the success card stands alone', async () => {
+    const change = jest.spyOn(AuthService, 'changePassword');
+    await renderSignedIn();
+    fill(SEEKER.password, 'seeker-new-1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('changePasswordScreen__update--button'));
+      fireEvent.press(screen.getByTestId('changePasswordScreen__update--button'));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await submit();
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(SUCCESS)).toBeTruthy();
+    expect(screen.queryByTestId(ERROR_ID)).toBeNull();
+    await expect(signsInWith('seeker-new-1')).resolves.toBe(true);
+  });
+
   it('a trainer is signed out with the trainer flag', async () => {
     await renderSignedIn(TRAINER);
     fill(TRAINER.password, 'trainer-new-1');
