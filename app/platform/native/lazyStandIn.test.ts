@@ -1,0 +1,70 @@
+import { lazyEmitter, lazyModule } from './lazyStandIn';
+
+type Listener = (payload: never) => void;
+type Ping = { ping: (argument: { n: number }) => Promise<number> };
+
+function fakeServer() {
+  const listeners = new Map<string, Listener[]>();
+  return {
+    module: { ping: jest.fn(async (argument: { n: number }) => argument.n + 1) },
+    emitter: {
+      addListener: jest.fn((name: string, listener: Listener) => {
+        listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+        return {
+          remove: () =>
+            listeners.set(
+              name,
+              (listeners.get(name) ?? []).filter((l) => l !== listener),
+            ),
+        };
+      }),
+    },
+    emit: (name: string, payload: unknown) => listeners.get(name)?.forEach((l) => l(payload as never)),
+  };
+}
+
+describe('lazyModule', () => {
+  it('loads on the first call only, once, and hands every call on', async () => {
+    const server = fakeServer();
+    const load = jest.fn(async () => server.module);
+    const module = lazyModule<Ping>(['ping'], load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([module.ping({ n: 1 }), module.ping({ n: 2 })])).resolves.toEqual([2, 3]);
+    await module.ping({ n: 3 });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(server.module.ping.mock.calls).toEqual([[{ n: 1 }], [{ n: 2 }], [{ n: 3 }]]);
+  });
+
+  it('fails the call when the load fails, and loads again on the next call', async () => {
+    const server = fakeServer();
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(server.module);
+    const module = lazyModule<Ping>(['ping'], load);
+    await expect(module.ping({ n: 1 })).rejects.toThrow('offline');
+    await expect(module.ping({ n: 1 })).resolves.toBe(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyEmitter', () => {
+  it('a listener added before the load hears what a later call causes; a removed one never does', async () => {
+    const server = fakeServer();
+    const emitter = lazyEmitter(async () => server.emitter);
+    const heard: unknown[] = [];
+    const dropped = jest.fn();
+    emitter.addListener('onNext', (payload) => heard.push(payload));
+    emitter.addListener('onNext', dropped).remove();
+    const module = lazyModule<Ping>(['ping'], async () => {
+      await Promise.resolve();
+      return {
+        ping: async () => {
+          server.emit('onNext', 'first');
+          return 0;
+        },
+      };
+    });
+    await module.ping({ n: 0 });
+    expect(heard).toEqual(['first']);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(server.emitter.addListener).toHaveBeenCalledTimes(1);
+  });
+});
