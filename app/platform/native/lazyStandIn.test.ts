@@ -1,4 +1,4 @@
-import { lazyEmitter, lazyModule } from './lazyStandIn';
+import { lazyModule, lazyStandIn } from './lazyStandIn';
 
 type Listener = (payload: never) => void;
 type Ping = { ping: (argument: { n: number }) => Promise<number> };
@@ -45,26 +45,42 @@ describe('lazyModule', () => {
   });
 });
 
-describe('lazyEmitter', () => {
-  it('a listener added before the load hears what a later call causes; a removed one never does', async () => {
+describe('lazyStandIn', () => {
+  function standIn() {
     const server = fakeServer();
-    const emitter = lazyEmitter(async () => server.emitter);
+    server.module.ping.mockImplementation(async ({ n }) => {
+      server.emit('onNext', n);
+      return n;
+    });
+    const load = jest.fn(async () => server);
+    return { server, load, lazy: lazyStandIn<Ping>(['ping'], load) };
+  }
+
+  it('a subscription alone loads nothing; listeners added before the first call hear what it causes', async () => {
+    const { server, load, lazy } = standIn();
     const heard: unknown[] = [];
     const dropped = jest.fn();
-    emitter.addListener('onNext', (payload) => heard.push(payload));
-    emitter.addListener('onNext', dropped).remove();
-    const module = lazyModule<Ping>(['ping'], async () => {
-      await Promise.resolve();
-      return {
-        ping: async () => {
-          server.emit('onNext', 'first');
-          return 0;
-        },
-      };
-    });
-    await module.ping({ n: 0 });
-    expect(heard).toEqual(['first']);
+    lazy.emitter.addListener('onNext', (payload) => heard.push(payload));
+    lazy.emitter.addListener('onNext', dropped).remove();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    await lazy.module.ping({ n: 1 });
+    expect(heard).toEqual([1]);
     expect(dropped).not.toHaveBeenCalled();
     expect(server.emitter.addListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the load, subscriptions go straight to the server and their removal holds', async () => {
+    const { lazy } = standIn();
+    const early = jest.fn();
+    const earlySubscription = lazy.emitter.addListener('onNext', early);
+    await lazy.module.ping({ n: 1 });
+    const late = jest.fn();
+    lazy.emitter.addListener('onNext', late);
+    earlySubscription.remove();
+    await lazy.module.ping({ n: 2 });
+    expect(early.mock.calls).toEqual([[1]]);
+    expect(late.mock.calls).toEqual([[2]]);
   });
 });

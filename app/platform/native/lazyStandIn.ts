@@ -36,27 +36,38 @@ export function lazyModule<M extends Record<string, (argument: never) => Promise
 }
 
 /**
- * An event source whose implementation is loaded by the first subscription. Listeners added before the load
- * ends are attached in the order they came, before any call made after them can answer.
+ * A stand-in (promise-answering methods and their event source) whose implementation is loaded by the first
+ * method call. Subscribing does not load it: nothing is emitted before a call. Listeners added before the load
+ * are attached, in the order they came, before that call goes through.
  */
-export function lazyEmitter(load: () => Promise<NativeEventSource>): NativeEventSource {
-  const loaded = loadOnce(load);
+export function lazyStandIn<M extends Record<string, (argument: never) => Promise<unknown>>>(
+  methods: readonly (keyof M)[],
+  load: () => Promise<{ module: M; emitter: NativeEventSource }>,
+): { module: M; emitter: NativeEventSource } {
+  type Waiting = { eventName: string; listener: Parameters<NativeEventSource['addListener']>[1] };
+  const waiting = new Map<Waiting, EventSubscription | undefined>();
+  let emitter: NativeEventSource | undefined;
+  const loaded = loadOnce(async () => {
+    const implementation = await load();
+    emitter = implementation.emitter;
+    for (const entry of waiting.keys())
+      waiting.set(entry, emitter.addListener(entry.eventName, entry.listener));
+    return implementation.module;
+  });
   return {
-    addListener(eventName, listener): EventSubscription {
-      let subscription: EventSubscription | undefined;
-      let removed = false;
-      loaded().then(
-        (source) => {
-          if (!removed) subscription = source.addListener(eventName, listener);
-        },
-        () => undefined,
-      );
-      return {
-        remove() {
-          removed = true;
-          subscription?.remove();
-        },
-      };
+    module: lazyModule(methods, loaded),
+    emitter: {
+      addListener(eventName, listener): EventSubscription {
+        if (emitter) return emitter.addListener(eventName, listener);
+        const entry = { eventName, listener };
+        waiting.set(entry, undefined);
+        return {
+          remove() {
+            waiting.get(entry)?.remove();
+            waiting.delete(entry);
+          },
+        };
+      },
     },
   };
 }
