@@ -3,10 +3,11 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import MaterialCommunityIcons from './materialCommunityIcons';
 
 export type IconFontName =
   'MaterialIcons' | 'MaterialCommunityIcons' | 'EvilIcons' | 'FontAwesome' | 'Ionicons' | 'Feather';
