@@ -74,38 +74,41 @@ const onDemand = (name: string, load: () => Promise<SceneModule>) =>
 // Every scene a start cannot land on comes with its own code when first opened.
 const AdditionalAbhyasisMeditatingInputScreenContainer = onDemand(
   Scenes.additionalAbhyasisMeditatingInputScreen,
-  () => import('@views/AdditionalAbhyasisMeditatingInputScreen'),
+  () =>
+    import('./accountScenes').then((scenes) => ({
+      default: scenes.AdditionalAbhyasisMeditatingInputScreenContainer,
+    })),
 );
-const BasicPracticesScreenContainer = onDemand(
-  Scenes.basicPracticesScreen,
-  () => import('@views/BasicPracticesScreen'),
+const BasicPracticesScreenContainer = onDemand(Scenes.basicPracticesScreen, () =>
+  import('./videoScenes').then((scenes) => ({ default: scenes.BasicPracticesScreenContainer })),
 );
 const BenefitsOfMeditatingWithTrainerScreenContainer = onDemand(
   Scenes.benefitsOfMeditatingWithTrainer,
   () => import('@views/BenefitsOfMeditatingWithTrainer'),
 );
-const ChangePasswordScreenContainer = onDemand(
-  Scenes.changePasswordScreen,
-  () => import('@views/ChangePasswordScreen'),
+const ChangePasswordScreenContainer = onDemand(Scenes.changePasswordScreen, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.ChangePasswordScreenContainer })),
 );
 const DataDoesNotMatchScreenContainer = onDemand(
   Scenes.dataDoesNotMatch,
   () => import('@views/DataDoesNotMatchScreen'),
 );
-const DonationContainer = onDemand(Scenes.donationFormScreen, () => import('@views/DonationFormScreen'));
-const MeditationSessionEndedScreenContainer = onDemand(
-  Scenes.donationPromptingMeditation,
-  () => import('@views/DonationPromptingMeditationSessionEndedScreen'),
+const DonationContainer = onDemand(Scenes.donationFormScreen, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.DonationContainer })),
+);
+const MeditationSessionEndedScreenContainer = onDemand(Scenes.donationPromptingMeditation, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.MeditationSessionEndedScreenContainer })),
 );
 const ExperienceInMeditationScreenContainer = onDemand(
   Scenes.experienceInMeditationScreen,
   () => import('@views/ExperienceInMeditationScreen'),
 );
-const ForgotPasswordScreenContainer = onDemand(
-  Scenes.forgotPassword,
-  () => import('@views/ForgotPasswordScreen'),
+const ForgotPasswordScreenContainer = onDemand(Scenes.forgotPassword, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.ForgotPasswordScreenContainer })),
 );
-const HelpDeskScreenContainer = onDemand(Scenes.helpDesk, () => import('@views/HelpDeskScreen'));
+const HelpDeskScreenContainer = onDemand(Scenes.helpDesk, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.HelpDeskScreenContainer })),
+);
 const IntroSittingCompletionEnquiryScreenContainer = onDemand(
   Scenes.introSittingCompletionEnquiryScreen,
   () => import('@views/IntroSittingCompletionEnquiryScreen'),
@@ -114,28 +117,32 @@ const IntroductorySittingsAttestationScreenContainer = onDemand(
   Scenes.introductorySittingsAttestationScreen,
   () => import('@views/IntroductorySittingsAttestationScreen'),
 );
-const LifeStyleScreenContainer = onDemand(Scenes.lifeStyleScreen, () => import('@views/LifeStyleScreen'));
+const LifeStyleScreenContainer = onDemand(Scenes.lifeStyleScreen, () =>
+  import('./videoScenes').then((scenes) => ({ default: scenes.LifeStyleScreenContainer })),
+);
 const LocateScreen = onDemand(Scenes.locate, () => import('@views/LocateScreen'));
-const MasterClassesScreenContainer = onDemand(
-  Scenes.masterClassesScreen,
-  () => import('@views/MasterClassesScreen'),
+const MasterClassesScreenContainer = onDemand(Scenes.masterClassesScreen, () =>
+  import('./videoScenes').then((scenes) => ({ default: scenes.MasterClassesScreenContainer })),
 );
 const MeditationExperienceDetailScreenContainer = onDemand(
   Scenes.meditationExperienceDetailScreen,
   () => import('@views/MeditationExperienceDetailScreen'),
 );
 const MoreScreenContainer = onDemand(Scenes.more, () => import('@views/MoreScreen'));
-const MyAccountScreenContainer = onDemand(Scenes.myAccountScreen, () => import('@views/MyAccountScreen'));
-const PersonalInfoScreenContainer = onDemand(
-  Scenes.personalInfoScreen,
-  () => import('@views/MyAccountScreen/PersonalInfo'),
+const MyAccountScreenContainer = onDemand(Scenes.myAccountScreen, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.MyAccountScreenContainer })),
+);
+const PersonalInfoScreenContainer = onDemand(Scenes.personalInfoScreen, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.PersonalInfoScreenContainer })),
 );
 const NewToOrvantaScreenContainer = onDemand(Scenes.newToOrvanta, () => import('@views/NewToOrvantaScreen'));
 const NotificationSettingsScreenContainer = onDemand(
   Scenes.notificationSettingsScreen,
   () => import('@views/NotificationSettingsScreen'),
 );
-const PaymentScreenContainer = onDemand(Scenes.paymentScreen, () => import('@views/PaymentScreen'));
+const PaymentScreenContainer = onDemand(Scenes.paymentScreen, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.PaymentScreenContainer })),
+);
 const PreceptorMeditationSessionScreenContainer = onDemand(
   Scenes.preceptorMeditationSession,
   () => import('@views/PreceptorMeditationSessionScreen'),
@@ -153,8 +160,12 @@ const SeekerMeditationSessionScreenContainer = onDemand(
   Scenes.seekerMeditationSession,
   () => import('@views/SeekerMeditationSessionScreen'),
 );
-const SignInScreenContainer = onDemand(Scenes.signIn, () => import('@views/SignInScreen'));
-const SignUpScreenContainer = onDemand(Scenes.signUp, () => import('@views/SignUpScreen'));
+const SignInScreenContainer = onDemand(Scenes.signIn, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.SignInScreenContainer })),
+);
+const SignUpScreenContainer = onDemand(Scenes.signUp, () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes.SignUpScreenContainer })),
+);
 const SpotlightScreenContainer = onDemand(Scenes.spotlight, () => import('@views/SpotlightScreen'));
 const ThemeSelectionScreenContainer = onDemand(
   Scenes.themeSelectionScreen,
