@@ -9,6 +9,7 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { LANDED_ON_HOME } from '../e2e/signInHelpers.mjs';
 import { launchBrowser } from './chromium.mjs';
 import { floorDist } from './floor-build.mjs';
 import { distDir, startServer } from './serve.mjs';
@@ -24,16 +25,7 @@ const HOME = byId('homeScreen__meditateWithTrainer--button');
 const FLOOR_HOME = byId('count');
 
 // What the app stores once onboarding is done and home's tour and the age consent are behind the user.
-const RETURNING_DEVICE = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'home',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-  ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
-  ORG_VELLOQ_AGE_CONSENT_TIMESTAMP: '1700000000',
-};
+const RETURNING_DEVICE = LANDED_ON_HOME;
 
 // Scenes opened from home on a returning device: the steps before (not timed), the press that opens the scene
 // and what shows once it is there.

@@ -71,44 +71,49 @@ export function onSceneLoadError(error: unknown, scene: string): void {
 const onDemand = (name: string, load: () => Promise<SceneModule>) =>
   lazyScene(name, load, { fallback: SceneLoading, onLoadError: onSceneLoadError });
 
+// Scenes that share libraries come in one chunk (see accountScenes.ts and videoScenes.ts).
+type AccountScenes = typeof import('./accountScenes');
+type VideoScenes = typeof import('./videoScenes');
+const accountScene = (name: keyof AccountScenes) => () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes[name] }));
+const videoScene = (name: keyof VideoScenes) => () =>
+  import('./videoScenes').then((scenes) => ({ default: scenes[name] }));
+
 // Every scene a start cannot land on comes with its own code when first opened.
 const AdditionalAbhyasisMeditatingInputScreenContainer = onDemand(
   Scenes.additionalAbhyasisMeditatingInputScreen,
-  () =>
-    import('./accountScenes').then((scenes) => ({
-      default: scenes.AdditionalAbhyasisMeditatingInputScreenContainer,
-    })),
+  accountScene('AdditionalAbhyasisMeditatingInputScreenContainer'),
 );
-const BasicPracticesScreenContainer = onDemand(Scenes.basicPracticesScreen, () =>
-  import('./videoScenes').then((scenes) => ({ default: scenes.BasicPracticesScreenContainer })),
+const BasicPracticesScreenContainer = onDemand(
+  Scenes.basicPracticesScreen,
+  videoScene('BasicPracticesScreenContainer'),
 );
 const BenefitsOfMeditatingWithTrainerScreenContainer = onDemand(
   Scenes.benefitsOfMeditatingWithTrainer,
   () => import('@views/BenefitsOfMeditatingWithTrainer'),
 );
-const ChangePasswordScreenContainer = onDemand(Scenes.changePasswordScreen, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.ChangePasswordScreenContainer })),
+const ChangePasswordScreenContainer = onDemand(
+  Scenes.changePasswordScreen,
+  accountScene('ChangePasswordScreenContainer'),
 );
 const DataDoesNotMatchScreenContainer = onDemand(
   Scenes.dataDoesNotMatch,
   () => import('@views/DataDoesNotMatchScreen'),
 );
-const DonationContainer = onDemand(Scenes.donationFormScreen, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.DonationContainer })),
-);
-const MeditationSessionEndedScreenContainer = onDemand(Scenes.donationPromptingMeditation, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.MeditationSessionEndedScreenContainer })),
+const DonationContainer = onDemand(Scenes.donationFormScreen, accountScene('DonationContainer'));
+const MeditationSessionEndedScreenContainer = onDemand(
+  Scenes.donationPromptingMeditation,
+  accountScene('MeditationSessionEndedScreenContainer'),
 );
 const ExperienceInMeditationScreenContainer = onDemand(
   Scenes.experienceInMeditationScreen,
   () => import('@views/ExperienceInMeditationScreen'),
 );
-const ForgotPasswordScreenContainer = onDemand(Scenes.forgotPassword, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.ForgotPasswordScreenContainer })),
+const ForgotPasswordScreenContainer = onDemand(
+  Scenes.forgotPassword,
+  accountScene('ForgotPasswordScreenContainer'),
 );
-const HelpDeskScreenContainer = onDemand(Scenes.helpDesk, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.HelpDeskScreenContainer })),
-);
+const HelpDeskScreenContainer = onDemand(Scenes.helpDesk, accountScene('HelpDeskScreenContainer'));
 const IntroSittingCompletionEnquiryScreenContainer = onDemand(
   Scenes.introSittingCompletionEnquiryScreen,
   () => import('@views/IntroSittingCompletionEnquiryScreen'),
@@ -117,32 +122,28 @@ const IntroductorySittingsAttestationScreenContainer = onDemand(
   Scenes.introductorySittingsAttestationScreen,
   () => import('@views/IntroductorySittingsAttestationScreen'),
 );
-const LifeStyleScreenContainer = onDemand(Scenes.lifeStyleScreen, () =>
-  import('./videoScenes').then((scenes) => ({ default: scenes.LifeStyleScreenContainer })),
-);
+const LifeStyleScreenContainer = onDemand(Scenes.lifeStyleScreen, videoScene('LifeStyleScreenContainer'));
 const LocateScreen = onDemand(Scenes.locate, () => import('@views/LocateScreen'));
-const MasterClassesScreenContainer = onDemand(Scenes.masterClassesScreen, () =>
-  import('./videoScenes').then((scenes) => ({ default: scenes.MasterClassesScreenContainer })),
+const MasterClassesScreenContainer = onDemand(
+  Scenes.masterClassesScreen,
+  videoScene('MasterClassesScreenContainer'),
 );
 const MeditationExperienceDetailScreenContainer = onDemand(
   Scenes.meditationExperienceDetailScreen,
   () => import('@views/MeditationExperienceDetailScreen'),
 );
 const MoreScreenContainer = onDemand(Scenes.more, () => import('@views/MoreScreen'));
-const MyAccountScreenContainer = onDemand(Scenes.myAccountScreen, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.MyAccountScreenContainer })),
-);
-const PersonalInfoScreenContainer = onDemand(Scenes.personalInfoScreen, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.PersonalInfoScreenContainer })),
+const MyAccountScreenContainer = onDemand(Scenes.myAccountScreen, accountScene('MyAccountScreenContainer'));
+const PersonalInfoScreenContainer = onDemand(
+  Scenes.personalInfoScreen,
+  accountScene('PersonalInfoScreenContainer'),
 );
 const NewToOrvantaScreenContainer = onDemand(Scenes.newToOrvanta, () => import('@views/NewToOrvantaScreen'));
 const NotificationSettingsScreenContainer = onDemand(
   Scenes.notificationSettingsScreen,
   () => import('@views/NotificationSettingsScreen'),
 );
-const PaymentScreenContainer = onDemand(Scenes.paymentScreen, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.PaymentScreenContainer })),
-);
+const PaymentScreenContainer = onDemand(Scenes.paymentScreen, accountScene('PaymentScreenContainer'));
 const PreceptorMeditationSessionScreenContainer = onDemand(
   Scenes.preceptorMeditationSession,
   () => import('@views/PreceptorMeditationSessionScreen'),
@@ -160,12 +161,8 @@ const SeekerMeditationSessionScreenContainer = onDemand(
   Scenes.seekerMeditationSession,
   () => import('@views/SeekerMeditationSessionScreen'),
 );
-const SignInScreenContainer = onDemand(Scenes.signIn, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.SignInScreenContainer })),
-);
-const SignUpScreenContainer = onDemand(Scenes.signUp, () =>
-  import('./accountScenes').then((scenes) => ({ default: scenes.SignUpScreenContainer })),
-);
+const SignInScreenContainer = onDemand(Scenes.signIn, accountScene('SignInScreenContainer'));
+const SignUpScreenContainer = onDemand(Scenes.signUp, accountScene('SignUpScreenContainer'));
 const SpotlightScreenContainer = onDemand(Scenes.spotlight, () => import('@views/SpotlightScreen'));
 const ThemeSelectionScreenContainer = onDemand(
   Scenes.themeSelectionScreen,
