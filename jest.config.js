@@ -1,8 +1,18 @@
 // A fixed time zone for every worker (they inherit this process's environment), so date rules test exactly.
 process.env.TZ = 'UTC';
 
+const { transform } = require('jest-expo/jest-preset');
+
+// The preset's transforms, with import() turned into a require (see jest/dynamicImportAsRequire.js).
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[JS];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    [JS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] }],
+  },
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen suites render the whole kit; on a loaded CI machine the first test of a suite can pass 5 s.
   testTimeout: 20000,

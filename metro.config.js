@@ -8,6 +8,15 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// expo-sqlite reaches for Expo's dev tools behind a development-only branch; Metro bundles whatever is required,
+// so a production bundle would carry the dev tools' client (and its socket code) that nothing there can run.
+const DEV_ONLY_MODULES = new Set(['expo/devtools']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // expo-sqlite's web engine needs SharedArrayBuffer, so the dev server's pages must be cross-origin isolated
 // (scripts/serve.mjs sends the same headers for the exported build). Expo's own middlewares answer the page
 // before any middleware of this config runs, so the headers are added to every response of the dev server.

@@ -1,33 +1,73 @@
-// Cold-load benchmark of the web build (not a test): time to the entry spinner and to the landing scene the
-// start-up sequence ends on (the first scene a user acts on: onboarding on a first start, home once stored),
-// JS heap after load, and the JavaScript the page downloads, raw and gzipped.
-// Env: E2E_SKIP_EXPORT=1, E2E_DIST_DIR, BENCH_SELECTOR (the spinner), BENCH_LANDING_SELECTOR,
-// BENCH_RUNS (default 5), CHROMIUM_PATH.
+// Cold-load benchmark of the web build beside the framework floor (a near-blank Expo app with the same
+// libraries, see floor-build.mjs), not a test. Loads alternate (app first start, floor, app returning device, ...)
+// and each figure is printed for both with the app's ratio to the floor: first contentful paint, the entry
+// spinner, the landing scene the start-up sequence ends on (the role choice on a first start, home for a device
+// that finished onboarding), the JavaScript fetched before the landing scene (raw and gzip), the JS heap after
+// load. Then it opens three scenes that load on demand and prints how long each took to show after the press.
+// Env: E2E_SKIP_EXPORT=1, E2E_DIST_DIR, BENCH_FLOOR_DIR, BENCH_RUNS (default 5), CHROMIUM_PATH.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { LANDED_ON_HOME } from '../e2e/signInHelpers.mjs';
 import { launchBrowser } from './chromium.mjs';
+import { floorDist } from './floor-build.mjs';
 import { distDir, startServer } from './serve.mjs';
 import { exportWeb, shouldExport } from './web-build.mjs';
 
-const SELECTOR = process.env.BENCH_SELECTOR || '[data-testid="appEntryPointScreen__spinner"]';
-// The landing scenes' markers: the role choice on a first start, home once stored.
-const LANDING_SELECTOR =
-  process.env.BENCH_LANDING_SELECTOR ||
-  '[data-testid="firstTimeLandingScreen__newToOrvanta--button"], [data-testid="homeScreen__meditateWithTrainer--button"]';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+
+const byId = (id) => `[data-testid="${id}"]`;
+const APP_SPINNER = byId('appEntryPointScreen__spinner');
+const ROLE_CHOICE = byId('firstTimeLandingScreen__newToOrvanta--button');
+const HOME = byId('homeScreen__meditateWithTrainer--button');
+// The floor's only first screen: its counter.
+const FLOOR_HOME = byId('count');
+
+// What the app stores once onboarding is done and home's tour and the age consent are behind the user.
+const RETURNING_DEVICE = LANDED_ON_HOME;
+
+// Scenes opened from home on a returning device: the steps before (not timed), the press that opens the scene
+// and what shows once it is there.
+const OPENINGS = [
+  {
+    name: 'donation amount screen',
+    before: ['appTabs__more--button'],
+    press: 'moreScreen__microDonation--button',
+    shown: byId('DonationPromptingMeditationSessionEndedScreen__donate--button'),
+  },
+  {
+    name: 'master classes',
+    before: ['appTabs__more--button'],
+    press: 'moreScreen__MasterClass--button',
+    shown: byId('IntroductionToOVTMeditation__continue--button'),
+  },
+  {
+    name: 'sign-in screen',
+    before: [],
+    press: 'homeScreen__signIn--button',
+    shown: byId('signInScreen__email--input'),
+  },
+];
 
 // Page-side: stamps performance.now() (ms since navigation start) the first time each selector is visible,
 // with the test id of what was seen. DOM changes are checked at once; each frame is checked too, for layout
 // that changes without a mutation.
-function markScenes(selectors) {
+function markScenes({ selectors, storage }) {
+  if (storage && sessionStorage.getItem('__benchSeeded') !== '1') {
+    sessionStorage.setItem('__benchSeeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }
   window.__scenes = {};
+  const visible = (el) => {
+    const r = el?.getBoundingClientRect();
+    return !!r && r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
   const seen = (name) => {
     if (window.__scenes[name]) return true;
-    const el = document.querySelector(selectors[name]);
-    const r = el?.getBoundingClientRect();
-    if (!r || r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+    const el = [...document.querySelectorAll(selectors[name])].find(visible);
+    if (!el) return false;
     window.__scenes[name] = { ms: performance.now(), testId: el.getAttribute('data-testid') };
     return true;
   };
@@ -40,9 +80,32 @@ function markScenes(selectors) {
     if (!check()) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // Stamps the press that opens a scene and the first frame its marker is visible after it.
+  window.__armOpening = (press, shown) => {
+    window.__opening = {};
+    const onUp = (event) => {
+      if (window.__opening.pressedAt === undefined && event.target.closest?.(press)) {
+        window.__opening.pressedAt = performance.now();
+        const poll = () => {
+          const el = [...document.querySelectorAll(shown)].find(visible);
+          if (el) window.__opening.shownAt = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        new MutationObserver((_, obs) => {
+          if (window.__opening.shownAt !== undefined) return obs.disconnect();
+          if ([...document.querySelectorAll(shown)].some(visible)) {
+            window.__opening.shownAt = performance.now();
+            obs.disconnect();
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+        requestAnimationFrame(poll);
+      }
+    };
+    document.addEventListener('pointerup', onUp, true);
+  };
 }
 
-async function coldLoad(browser, url) {
+async function withPage(browser, { storage, selectors }, body) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -50,42 +113,77 @@ async function coldLoad(browser, url) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
-    await page.addInitScript(markScenes, { spinner: SELECTOR, landing: LANDING_SELECTOR });
-
-    const scripts = [];
+    await page.addInitScript(markScenes, { selectors, storage });
+    const scripts = new Map();
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
+      if (res.request().resourceType() === 'script') {
+        scripts.set(
+          res.url(),
+          res.body().catch(() => Buffer.alloc(0)),
+        );
+      }
     });
     const errors = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    return await body({ page, cdp, scripts, errors });
+  } finally {
+    await context.close();
+  }
+}
 
+async function coldLoad(browser, url, { storage, spinner, landing }) {
+  const selectors = { spinner, landing };
+  return withPage(browser, { storage, selectors }, async ({ page, cdp, scripts, errors }) => {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__scenes?.spinner && window.__scenes?.landing, null, {
       timeout: 60_000,
     });
-    const { spinner, landing } = await page.evaluate(() => window.__scenes);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const timing = await page.evaluate(() => ({
+      scenes: window.__scenes,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      // Scripts whose response had ended when the landing scene showed.
+      early: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__scenes.landing.ms)
+        .map((e) => e.name),
+    }));
 
     // Collect garbage first so the heap figure is what the loaded app holds, not what it left behind.
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 
-    const bodies = await Promise.all(scripts);
-    const jsBytes = bodies.reduce((sum, b) => sum + b.length, 0);
-    const gzipBytes = bodies.reduce((sum, b) => sum + zlib.gzipSync(b).length, 0);
+    const early = new Set(timing.early);
+    const bodies = await Promise.all([...scripts].filter(([u]) => early.has(u)).map(([, body]) => body));
     return {
-      firstSceneMs: spinner.ms,
-      landingMs: landing.ms,
-      landingScene: landing.testId,
+      fcp: timing.fcp,
+      spinnerMs: timing.scenes.spinner.ms,
+      landingMs: timing.scenes.landing.ms,
+      landed: timing.scenes.landing.testId,
       heap,
-      jsBytes,
-      gzipBytes,
+      jsBytes: bodies.reduce((sum, b) => sum + b.length, 0),
+      gzipBytes: bodies.reduce((sum, b) => sum + zlib.gzipSync(b).length, 0),
       files: bodies.length,
       errors,
     };
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+async function openScene(browser, url, opening) {
+  const selectors = { landing: HOME };
+  return withPage(browser, { storage: RETURNING_DEVICE, selectors }, async ({ page, errors }) => {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__scenes?.landing, null, { timeout: 60_000 });
+    for (const id of opening.before) await page.locator(byId(id)).first().click();
+    const press = page.locator(byId(opening.press)).first();
+    await press.waitFor();
+    await page.evaluate(([p, s]) => window.__armOpening(p, s), [byId(opening.press), opening.shown]);
+    await press.click();
+    await page.waitForFunction(() => window.__opening?.shownAt !== undefined, null, { timeout: 30_000 });
+    const { pressedAt, shownAt } = await page.evaluate(() => window.__opening);
+    return { ms: shownAt - pressedAt, errors };
+  });
 }
 
 const median = (xs) => {
@@ -93,44 +191,89 @@ const median = (xs) => {
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+const ms = (n) => `${n.toFixed(0)} ms`;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-let server = null;
+let servers = [];
 let browser = null;
-const cleanup = () => Promise.allSettled([browser?.close(), server?.close()]);
+const cleanup = () => Promise.allSettled([browser?.close(), ...servers.map((s) => s.close())]);
 for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => cleanup().then(() => process.exit(1)));
 
 try {
   const dist = distDir();
   if (shouldExport()) await exportWeb(dist);
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build: ${dist}/index.html`);
-  server = await startServer({ root: dist, port: 0 });
+  const floorRoot = await floorDist();
+  const app = await startServer({ root: dist, port: 0 });
+  const floor = await startServer({ root: floorRoot, port: 0 });
+  servers = [app, floor];
   browser = await launchBrowser();
 
-  const runs = [];
+  const loads = {
+    first: { url: app.url, spinner: APP_SPINNER, landing: ROLE_CHOICE, expect: ROLE_CHOICE },
+    floor: { url: floor.url, spinner: FLOOR_HOME, landing: FLOOR_HOME, expect: FLOOR_HOME },
+    returning: { url: app.url, storage: RETURNING_DEVICE, spinner: APP_SPINNER, landing: HOME, expect: HOME },
+  };
+  const runs = { first: [], floor: [], returning: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    const run = await coldLoad(browser, server.url);
-    runs.push(run);
-    console.log(
-      `run ${i + 1}: spinner ${run.firstSceneMs.toFixed(0)} ms, landing ${run.landingMs.toFixed(0)} ms ` +
-        `(${run.landingScene}), heap ${mib(run.heap)}`,
-    );
-    for (const e of run.errors) console.log(`  page error: ${e}`);
+    for (const [kind, load] of Object.entries(loads)) {
+      const run = await coldLoad(browser, load.url, load);
+      runs[kind].push(run);
+      console.log(
+        `run ${i + 1} ${kind.padEnd(9)}: fcp ${ms(run.fcp)}, spinner ${ms(run.spinnerMs)}, ` +
+          `landing ${ms(run.landingMs)} (${run.landed}), ${kib(run.gzipBytes)} gzip in ${run.files} files, ` +
+          `heap ${mib(run.heap)}`,
+      );
+      for (const e of run.errors) console.log(`  page error: ${e}`);
+    }
   }
-  const last = runs[runs.length - 1];
+  const openings = OPENINGS.map((o) => ({ ...o, times: [] }));
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const o of openings) {
+      const run = await openScene(browser, app.url, o);
+      o.times.push(run.ms);
+      for (const e of run.errors) console.log(`  page error (${o.name}): ${e}`);
+    }
+  }
+
+  const med = (kind, key) => median(runs[kind].map((r) => r[key]));
+  const floorFcp = med('floor', 'fcp');
   const rows = [
-    ['entry spinner (median)', `${median(runs.map((r) => r.firstSceneMs)).toFixed(0)} ms`],
-    ['landing scene (median)', `${median(runs.map((r) => r.landingMs)).toFixed(0)} ms`],
-    ['JS heap after load (median)', mib(median(runs.map((r) => r.heap)))],
-    [`JS loaded (${last.files} files)`, kib(median(runs.map((r) => r.jsBytes)))],
-    ['JS loaded, gzip', kib(median(runs.map((r) => r.gzipBytes)))],
+    ['figure (median)', 'first start', 'returning', 'floor', 'ratio first', 'ratio ret.'],
+    ...[
+      ['first contentful paint', 'fcp', ms, floorFcp],
+      ['entry spinner', 'spinnerMs', ms, floorFcp],
+      ['landing scene (vs floor fcp)', 'landingMs', ms, floorFcp],
+      ['JS before landing', 'jsBytes', kib, med('floor', 'jsBytes')],
+      ['JS before landing, gzip', 'gzipBytes', kib, med('floor', 'gzipBytes')],
+      ['JS heap after load', 'heap', mib, med('floor', 'heap')],
+    ].map(([label, key, fmt, base]) => [
+      label,
+      fmt(med('first', key)),
+      fmt(med('returning', key)),
+      fmt(key === 'fcp' || key === 'spinnerMs' || key === 'landingMs' ? med('floor', key) : base),
+      ratio(med('first', key), base),
+      ratio(med('returning', key), base),
+    ]),
   ];
-  const width = Math.max(...rows.map(([k]) => k.length));
-  const landed = [...new Set(runs.map((r) => r.landingScene))].join(', ');
-  console.log(`\n${RUNS} cold loads of ${server.url}, Chromium ${browser.version()}`);
-  console.log(`  spinner = ${SELECTOR}; landing = ${LANDING_SELECTOR} (landed on ${landed})`);
-  for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v.padStart(12)}`);
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const landed = (kind) => [...new Set(runs[kind].map((r) => r.landed))].join(', ');
+  console.log(`\n${RUNS} interleaved cold loads each, Chromium ${browser.version()}`);
+  console.log(
+    `  app ${app.url} (first start landed on ${landed('first')}; returning on ${landed('returning')})`,
+  );
+  console.log(`  floor ${floorRoot}`);
+  for (const r of rows)
+    console.log('  ' + r.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join('  '));
+  console.log('\nfirst opening of a scene loaded on demand, press to shown (median):');
+  for (const o of openings) console.log(`  ${o.name.padEnd(24)} ${ms(median(o.times)).padStart(8)}`);
+
+  const wrong = Object.entries(loads).filter(([kind, l]) =>
+    runs[kind].some((r) => `[data-testid="${r.landed}"]` !== l.expect),
+  );
+  if (wrong.length) throw new Error(`landed on an unexpected scene: ${wrong.map(([k]) => k).join(', ')}`);
 } catch (err) {
   console.error(err.stack || err);
   process.exitCode = 1;

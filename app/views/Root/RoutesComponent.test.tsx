@@ -13,7 +13,7 @@ import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPrec
 import { Theme } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { RoutesComponent, onHomeScreenEnter, onSceneEnter } from './RoutesComponent';
+import { RoutesComponent, onHomeScreenEnter, onSceneEnter, onSceneLoadError } from './RoutesComponent';
 
 // Home schedules the reminders on entry, and its check without a signed-in user toasts: their timers go
 // with each test.
@@ -71,6 +71,23 @@ describe('enter handlers', () => {
     expect(recorded()).toEqual(['home']);
     expect(sent()).toEqual(['HOME_SCREEN_ENTRY']);
     expect(AnalyticsLogger.logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('a scene whose code fails to load', () => {
+  it.each([
+    ['still on screen: back to where the user was', 'signIn', 1],
+    ['already left: the user stays where they went', 'home', 0],
+  ])('%s', (_case, current, pops) => {
+    jest.spyOn(Actions, 'currentScene').mockReturnValue(current);
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show');
+    onSceneLoadError(new Error('Loading chunk 7 failed'), 'signIn');
+    expect(toast).toHaveBeenCalledWith(
+      'Something went wrong - Opening signIn - Loading chunk 7 failed',
+      6000,
+    );
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 });
 

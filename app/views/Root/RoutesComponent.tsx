@@ -1,9 +1,10 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { lockPortrait } from '@platform/orientation';
 import { Actions } from '@platform/router/Actions';
+import { lazyScene, type SceneModule } from '@platform/router/lazyScene';
 import {
   Router,
   type RouteDefinition,
@@ -11,6 +12,7 @@ import {
   type SceneParams,
 } from '@platform/router/Router';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { onError } from '@core/onError';
 import { Application } from '@services/Application';
 import { ApplicationEventHandlers } from '@services/ApplicationEventHandlers';
 import {
@@ -18,45 +20,13 @@ import {
   ZeroPreceptorNotificationSubscriptionMachine,
 } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
-import type { ThemeVariables } from '@shared/theme';
+import { ThemeContext, type ThemeVariables } from '@shared/theme';
+import { Spinner } from '@shared/ui';
 import { store } from '@state/store';
-import AdditionalAbhyasisMeditatingInputScreenContainer from '@views/AdditionalAbhyasisMeditatingInputScreen';
 import { AppEntryPointScreen } from '@views/AppEntryPointScreen/AppEntryPointScreen';
-import BasicPracticesScreenContainer from '@views/BasicPracticesScreen';
-import BenefitsOfMeditatingWithTrainerScreenContainer from '@views/BenefitsOfMeditatingWithTrainer';
-import ChangePasswordScreenContainer from '@views/ChangePasswordScreen';
-import DataDoesNotMatchScreenContainer from '@views/DataDoesNotMatchScreen';
-import DonationContainer from '@views/DonationFormScreen';
-import MeditationSessionEndedScreenContainer from '@views/DonationPromptingMeditationSessionEndedScreen';
-import ExperienceInMeditationScreenContainer from '@views/ExperienceInMeditationScreen';
 import FirstTimeLandingScreenContainer from '@views/FirstTimeLandingScreen';
-import ForgotPasswordScreenContainer from '@views/ForgotPasswordScreen';
-import HelpDeskScreenContainer from '@views/HelpDeskScreen';
 import HomeScreenContainer from '@views/HomeScreen';
-import IntroSittingCompletionEnquiryScreenContainer from '@views/IntroSittingCompletionEnquiryScreen';
-import IntroductorySittingsAttestationScreenContainer from '@views/IntroductorySittingsAttestationScreen';
-import LifeStyleScreenContainer from '@views/LifeStyleScreen';
-import LocateScreen from '@views/LocateScreen';
-import MasterClassesScreenContainer from '@views/MasterClassesScreen';
-import MeditationExperienceDetailScreenContainer from '@views/MeditationExperienceDetailScreen';
-import MoreScreenContainer from '@views/MoreScreen';
-import MyAccountScreenContainer from '@views/MyAccountScreen';
-import PersonalInfoScreenContainer from '@views/MyAccountScreen/PersonalInfo';
-import NewToOrvantaScreenContainer from '@views/NewToOrvantaScreen';
-import NotificationSettingsScreenContainer from '@views/NotificationSettingsScreen';
-import PaymentScreenContainer from '@views/PaymentScreen';
-import PreceptorMeditationSessionScreenContainer from '@views/PreceptorMeditationSessionScreen';
-import ProfileScreenContainer from '@views/ProfileScreen';
-import ReminderSettingsContainer from '@views/ReminderSettingsScreen';
-import SeekerMeditationCancellationReasonScreenContainer from '@views/SeekerMeditationCancellationReasonScreen';
-import SeekerMeditationSessionScreenContainer from '@views/SeekerMeditationSessionScreen';
-import SignInScreenContainer from '@views/SignInScreen';
-import SignUpScreenContainer from '@views/SignUpScreen';
-import SpotlightScreenContainer from '@views/SpotlightScreen';
-import ThemeSelectionScreenContainer from '@views/ThemeSelectionScreen';
-import WebViewScreenContainer from '@views/shared/WebViewScreen';
-import WeeklyInspirationScreenContainer from '@views/WeeklyInspirationScreen';
-import WhatAreYouLookingForScreenContainer from '@views/WhatAreYouLookingForScreen';
+import { CenterView } from '@views/shared/CenterView';
 import { SceneErrorBoundary } from '@views/shared/SceneErrorBoundary';
 
 import { TAB_TITLE_GREY, styles as tabBarStyles } from './styles';
@@ -82,6 +52,132 @@ export function _lockScreenOrientationOnExitFromScreen(): void {
 export function _onPressTabBarWeeklyInspiration(): void {
   Actions.push(Scenes.weeklyInspiration);
 }
+
+// What shows while a scene's code loads: the entry spinner's look.
+function SceneLoading() {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <CenterView testID="sceneLoading">
+      <Spinner testID="sceneLoading__spinner" color={theme?.brandPrimary} />
+    </CenterView>
+  );
+}
+
+/** A scene whose code could not be fetched: the error toast, and back to where the user was. */
+export function onSceneLoadError(error: unknown, scene: string): void {
+  onError(error, `Opening ${scene}`);
+  if (Actions.currentScene() === scene) Actions.pop();
+}
+
+const onDemand = (name: string, load: () => Promise<SceneModule>) =>
+  lazyScene(name, load, { fallback: SceneLoading, onLoadError: onSceneLoadError });
+
+// Scenes that share libraries come in one chunk (see accountScenes.ts and videoScenes.ts).
+type AccountScenes = typeof import('./accountScenes');
+type VideoScenes = typeof import('./videoScenes');
+const accountScene = (name: keyof AccountScenes) => () =>
+  import('./accountScenes').then((scenes) => ({ default: scenes[name] }));
+const videoScene = (name: keyof VideoScenes) => () =>
+  import('./videoScenes').then((scenes) => ({ default: scenes[name] }));
+
+// Every scene a start cannot land on comes with its own code when first opened.
+const AdditionalAbhyasisMeditatingInputScreenContainer = onDemand(
+  Scenes.additionalAbhyasisMeditatingInputScreen,
+  accountScene('AdditionalAbhyasisMeditatingInputScreenContainer'),
+);
+const BasicPracticesScreenContainer = onDemand(
+  Scenes.basicPracticesScreen,
+  videoScene('BasicPracticesScreenContainer'),
+);
+const BenefitsOfMeditatingWithTrainerScreenContainer = onDemand(
+  Scenes.benefitsOfMeditatingWithTrainer,
+  () => import('@views/BenefitsOfMeditatingWithTrainer'),
+);
+const ChangePasswordScreenContainer = onDemand(
+  Scenes.changePasswordScreen,
+  accountScene('ChangePasswordScreenContainer'),
+);
+const DataDoesNotMatchScreenContainer = onDemand(
+  Scenes.dataDoesNotMatch,
+  () => import('@views/DataDoesNotMatchScreen'),
+);
+const DonationContainer = onDemand(Scenes.donationFormScreen, accountScene('DonationContainer'));
+const MeditationSessionEndedScreenContainer = onDemand(
+  Scenes.donationPromptingMeditation,
+  accountScene('MeditationSessionEndedScreenContainer'),
+);
+const ExperienceInMeditationScreenContainer = onDemand(
+  Scenes.experienceInMeditationScreen,
+  () => import('@views/ExperienceInMeditationScreen'),
+);
+const ForgotPasswordScreenContainer = onDemand(
+  Scenes.forgotPassword,
+  accountScene('ForgotPasswordScreenContainer'),
+);
+const HelpDeskScreenContainer = onDemand(Scenes.helpDesk, accountScene('HelpDeskScreenContainer'));
+const IntroSittingCompletionEnquiryScreenContainer = onDemand(
+  Scenes.introSittingCompletionEnquiryScreen,
+  () => import('@views/IntroSittingCompletionEnquiryScreen'),
+);
+const IntroductorySittingsAttestationScreenContainer = onDemand(
+  Scenes.introductorySittingsAttestationScreen,
+  () => import('@views/IntroductorySittingsAttestationScreen'),
+);
+const LifeStyleScreenContainer = onDemand(Scenes.lifeStyleScreen, videoScene('LifeStyleScreenContainer'));
+const LocateScreen = onDemand(Scenes.locate, () => import('@views/LocateScreen'));
+const MasterClassesScreenContainer = onDemand(
+  Scenes.masterClassesScreen,
+  videoScene('MasterClassesScreenContainer'),
+);
+const MeditationExperienceDetailScreenContainer = onDemand(
+  Scenes.meditationExperienceDetailScreen,
+  () => import('@views/MeditationExperienceDetailScreen'),
+);
+const MoreScreenContainer = onDemand(Scenes.more, () => import('@views/MoreScreen'));
+const MyAccountScreenContainer = onDemand(Scenes.myAccountScreen, accountScene('MyAccountScreenContainer'));
+const PersonalInfoScreenContainer = onDemand(
+  Scenes.personalInfoScreen,
+  accountScene('PersonalInfoScreenContainer'),
+);
+const NewToOrvantaScreenContainer = onDemand(Scenes.newToOrvanta, () => import('@views/NewToOrvantaScreen'));
+const NotificationSettingsScreenContainer = onDemand(
+  Scenes.notificationSettingsScreen,
+  () => import('@views/NotificationSettingsScreen'),
+);
+const PaymentScreenContainer = onDemand(Scenes.paymentScreen, accountScene('PaymentScreenContainer'));
+const PreceptorMeditationSessionScreenContainer = onDemand(
+  Scenes.preceptorMeditationSession,
+  () => import('@views/PreceptorMeditationSessionScreen'),
+);
+const ProfileScreenContainer = onDemand(Scenes.profileScreen, () => import('@views/ProfileScreen'));
+const ReminderSettingsContainer = onDemand(
+  Scenes.reminderSettingsScreen,
+  () => import('@views/ReminderSettingsScreen'),
+);
+const SeekerMeditationCancellationReasonScreenContainer = onDemand(
+  Scenes.seekerMeditationCancellationReasonScreen,
+  () => import('@views/SeekerMeditationCancellationReasonScreen'),
+);
+const SeekerMeditationSessionScreenContainer = onDemand(
+  Scenes.seekerMeditationSession,
+  () => import('@views/SeekerMeditationSessionScreen'),
+);
+const SignInScreenContainer = onDemand(Scenes.signIn, accountScene('SignInScreenContainer'));
+const SignUpScreenContainer = onDemand(Scenes.signUp, accountScene('SignUpScreenContainer'));
+const SpotlightScreenContainer = onDemand(Scenes.spotlight, () => import('@views/SpotlightScreen'));
+const ThemeSelectionScreenContainer = onDemand(
+  Scenes.themeSelectionScreen,
+  () => import('@views/ThemeSelectionScreen'),
+);
+const WebViewScreenContainer = onDemand(Scenes.webViewScreen, () => import('@views/shared/WebViewScreen'));
+const WeeklyInspirationScreenContainer = onDemand(
+  Scenes.weeklyInspiration,
+  () => import('@views/WeeklyInspirationScreen'),
+);
+const WhatAreYouLookingForScreenContainer = onDemand(
+  Scenes.whatAreYouLookingForScreen,
+  () => import('@views/WhatAreYouLookingForScreen'),
+);
 
 // The Inspiration tab is never shown: its press opens a scene instead.
 function InspirationTabScreen() {
