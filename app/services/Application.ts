@@ -32,6 +32,7 @@ import { MasterClassProgressService } from './MasterClassProgressService';
 import { MasterClassServerLogger } from './MasterClassServerLogger';
 import { getExistingSessionByUser, type MeditationSession } from './meditation/MeditationServiceBridge';
 import { MessagingService, type RemoteMessage } from './messaging/MessagingService';
+import { signInDeclaredNewcomer } from './NewcomerSignIn';
 import { OnlineMetricsService } from './OnlineMetricsService';
 import { PreceptorSession } from './PreceptorSession';
 import { ProfileServiceBridge } from './ProfileService';
@@ -174,6 +175,7 @@ export const Application = {
       MasterClassProgressService.initialize(dispatch, getState);
       MasterClassProgressMachine.initialize(dispatch, getState);
       Application.loadMasterClassProgressData(dispatch);
+      await signInDeclaredNewcomer(dispatch, getState);
       await Application._navigateToLandingScreen(getState);
       await Application.updateMeditationRemindersSettingsFromServer(dispatch, getState);
       await Application.subscribeToWeeklyInspirationIfRequired(dispatch, getState);
