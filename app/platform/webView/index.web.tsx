@@ -227,7 +227,7 @@ export function PlatformWebView({
         setFreshLoads((count) => count + 1);
       },
     }),
-    [isSandboxed, uri],
+    [isSandboxed],
   );
 
   const handleLoad = () => {
