@@ -31,6 +31,7 @@ import { MasterClassProgressMachine } from './MasterClassProgressMachine';
 import { MasterClassProgressService } from './MasterClassProgressService';
 import { MasterClassServerLogger } from './MasterClassServerLogger';
 import { MessagingService, type RemoteMessage } from './messaging/MessagingService';
+import { signInDeclaredNewcomer } from './NewcomerSignIn';
 import { OnlineMetricsService } from './OnlineMetricsService';
 import { PreceptorSession } from './PreceptorSession';
 import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
@@ -156,6 +157,7 @@ export const Application = {
       MasterClassProgressService.initialize(dispatch, getState);
       MasterClassProgressMachine.initialize(dispatch, getState);
       Application.loadMasterClassProgressData(dispatch);
+      await signInDeclaredNewcomer(dispatch, getState);
       await Application._navigateToLandingScreen(getState);
       await Application.updateMeditationRemindersSettingsFromServer(dispatch, getState);
       await Application.subscribeToWeeklyInspirationIfRequired(dispatch, getState);

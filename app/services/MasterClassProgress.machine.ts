@@ -106,7 +106,9 @@ export const MasterClassProgress = setup({
           { guard: 'isDay2NotYetFinished', target: 'day2.unlocked' },
           { guard: 'isDay3Locked', target: 'waitingForDay3ToUnlock', actions: exitOnGoBack },
           { guard: 'isDay3NotYetFinished', target: 'day3.unlocked' },
-          { target: 'waitingForDay3ToUnlock', actions: exitOnGoBack },
+          // All three days hold a time but the flag is false (a sign-in resets it, or it could not be
+          // read): the course is read as day 3 watched, so Continue leads on to the completion cards.
+          { target: 'day3.finished' },
         ],
       },
     },

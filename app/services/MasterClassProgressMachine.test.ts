@@ -12,17 +12,26 @@ import { LocalNotificationService } from './LocalNotificationService';
 import { MasterClassProgressMachine as machine, type MasterClassFacts } from './MasterClassProgressMachine';
 import { ReminderNotificationService as Reminders } from './ReminderNotificationService';
 
-// Wednesday 6 March 2024, 09:00 UTC; every video in these facts was watched at that time.
+// Wednesday 6 March 2024, 09:00 UTC. Each video of these facts has a time of its own, an hour apart, so a
+// reminder computed from the wrong day shows.
 const T = Date.parse('2024-03-06T09:00:00.000Z');
-const WATCHED = dayjs(T);
+const HOUR_MS = 3_600_000;
 const GAP_MS = 28_800_000;
+const WATCHED_AT = {
+  intro: dayjs(T),
+  1: dayjs(T + HOUR_MS),
+  2: dayjs(T + 2 * HOUR_MS),
+  3: dayjs(T + 3 * HOUR_MS),
+};
+// The roads run just after day 3's time, so every reminder they schedule is still to come.
+const ROAD_NOW = T + 3 * HOUR_MS + 60_000;
 
 type Video = 'intro' | 1 | 2 | 3;
 type FactsOptions = { unlocked?: 1 | 2 | 3; flag?: boolean };
 
 /** The facts of a user who watched these videos, with days up to `unlocked` open. */
 function facts(watched: Video[], { unlocked = 1, flag = false }: FactsOptions = {}): MasterClassFacts {
-  const at = (video: Video) => (watched.includes(video) ? WATCHED : null);
+  const at = (video: Video) => (watched.includes(video) ? WATCHED_AT[video] : null);
   return {
     unlockState: {
       introductionAboutMasterClasses: true,
@@ -68,6 +77,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useFakeTimers({ now: ROAD_NOW });
   store = createAppStore();
   calls = [];
   const name = (setting: unknown) =>
@@ -86,8 +96,10 @@ beforeEach(() => {
   machine.start();
 });
 
-const SCHEDULE_DAY2 = ['cancel day2', `schedule day2 after ${WATCHED.toISOString()} (day1)`];
-const SCHEDULE_DAY3 = ['cancel day3', `schedule day3 after ${WATCHED.toISOString()} (day2)`];
+afterEach(() => jest.useRealTimers());
+
+const SCHEDULE_DAY2 = ['cancel day2', `schedule day2 after ${WATCHED_AT[1].toISOString()} (day1)`];
+const SCHEDULE_DAY3 = ['cancel day3', `schedule day3 after ${WATCHED_AT[2].toISOString()} (day2)`];
 
 // [event, its facts, state after it, exitOnGoBack, view, reminder and router calls]
 type Step = [EventName, MasterClassFacts, string, boolean, string, string[]?];
@@ -140,6 +152,24 @@ const NEWCOMER: Step[] = [
 const RE_ENTRY_DURING_THE_WAIT: Step[] = [
   ['STATUS_DETERMINED', facts(['intro', 1]), 'waitingForDay2ToUnlock', true, 'DAY_1_CONGRATULATIONS Home'],
   ['GO_BACK', facts(['intro', 1]), 'exited', true, 'DAY_1_CONGRATULATIONS Home', ['jump more']],
+];
+
+const RE_ENTRY_DURING_THE_DAY_3_WAIT: Step[] = [
+  [
+    'STATUS_DETERMINED',
+    facts(['intro', 1, 2], { unlocked: 2 }),
+    'waitingForDay3ToUnlock',
+    true,
+    'DAY_2_CONGRATULATIONS Home',
+  ],
+  [
+    'GO_BACK',
+    facts(['intro', 1, 2], { unlocked: 2 }),
+    'exited',
+    true,
+    'DAY_2_CONGRATULATIONS Home',
+    ['jump more'],
+  ],
 ];
 
 const RE_ENTRY_AFTER_THE_GAP: Step[] = [
@@ -282,10 +312,21 @@ const FLAG_WITHOUT_DATES: Step[] = [
 ];
 
 const ALL_DATES = facts(['intro', 1, 2, 3], { unlocked: 3 });
+// A guest who finished the course and then signed in (the sign-in resets the flag): the course reads as
+// day 3 watched and still leads on, to the completion cards, or back out.
 const DATES_WITHOUT_FLAG: Step[] = [
-  ['STATUS_DETERMINED', ALL_DATES, 'waitingForDay3ToUnlock', true, 'DAY_2_CONGRATULATIONS Home'],
-  ['CONTINUE', ALL_DATES, 'waitingForDay3ToUnlock', true, 'DAY_2_CONGRATULATIONS Home'],
-  ['GO_BACK', ALL_DATES, 'exited', true, 'DAY_2_CONGRATULATIONS Home', ['jump more']],
+  [
+    'STATUS_DETERMINED',
+    ALL_DATES,
+    'day3.finished',
+    false,
+    'DAY_3_MASTER_CLASS_VIDEO_INFO Continue',
+    ['cancel day3'],
+  ],
+  ['CONTINUE', ALL_DATES, 'completedAllMasterClasses', false, 'DAY_3_CONGRATULATIONS Home off'],
+  ['GO_BACK', ALL_DATES, 'day3.finished', false, 'DAY_3_MASTER_CLASS_VIDEO_INFO Continue', ['cancel day3']],
+  ['GO_BACK', ALL_DATES, 'day3.unlocked', false, 'DAY_3_WELCOME_BACK Continue'],
+  ['GO_BACK', ALL_DATES, 'exited', false, 'DAY_3_WELCOME_BACK Continue', ['jump more']],
 ];
 
 // Introduction and day 1 watched in this run, day 2 already open, no flag: Continue has no branch.
@@ -325,6 +366,7 @@ describe('the master-class progress machine', () => {
   it.each<[string, Step[]]>([
     ['a newcomer', NEWCOMER],
     ['re-entry during the wait', RE_ENTRY_DURING_THE_WAIT],
+    ['re-entry during the day-3 wait', RE_ENTRY_DURING_THE_DAY_3_WAIT],
     ['re-entry after the gap', RE_ENTRY_AFTER_THE_GAP],
     ['day 2 watched', DAY_2_WATCHED],
     ['day 3 watched', DAY_3_WATCHED],
@@ -405,7 +447,7 @@ describe('the master-class progress machine', () => {
 describe('the day reminders with the real scheduler', () => {
   beforeEach(async () => {
     jest.restoreAllMocks();
-    jest.useFakeTimers({ now: T + 60_000 });
+    jest.useFakeTimers({ now: T + HOUR_MS + 60_000 });
     await AsyncStorage.clear();
     standIn.reset();
     LocalNotificationService.reset();
@@ -428,10 +470,27 @@ describe('the day reminders with the real scheduler', () => {
 
     const reminders = standIn.scheduled();
     expect(reminders.map((n) => [n.title, new Date(n.date ?? 0).toISOString()])).toEqual([
-      ['Masterclasses - Day 2', new Date(T + GAP_MS).toISOString()],
+      ['Masterclasses - Day 2', new Date(T + HOUR_MS + GAP_MS).toISOString()],
     ]);
     const stored = await LocalStorage.day2MasterClassReminderSchedulingNotificationId.getValue();
     expect(String(stored)).toBe(String(reminders[0]?.id));
+  });
+
+  it.each<[string, number, number | null]>([
+    // [case, day 1's finish time, the day-2 reminder time expected]
+    ['back into day 1 once the gap has passed schedules nothing', T + HOUR_MS - GAP_MS - 1_000, null],
+    ['a finish time ahead of the clock counts as now', T + 30 * 86_400_000, T + HOUR_MS + 60_000 + GAP_MS],
+  ])('%s', async (_case, day1, expected) => {
+    const watched = facts(['intro', 1], { unlocked: 2 });
+    watched.masterClassesFinishedDates.day1 = dayjs(day1);
+    send('STATUS_DETERMINED', facts([], { flag: false }));
+    send('CONTINUE', facts(['intro']));
+    send('CONTINUE', facts(['intro']));
+    send('VIDEO_WATCHED', watched);
+    expect(machine.getCurrentState()).toBe('day1.finished');
+    await jest.advanceTimersByTimeAsync(50);
+    const times = standIn.scheduled().map((n) => new Date(n.date ?? 0).valueOf());
+    expect(times).toEqual(expected === null ? [] : [expected]);
   });
 
   it('a failing cancel ends the scheduling quietly and the course goes on', async () => {

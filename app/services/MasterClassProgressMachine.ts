@@ -1,6 +1,9 @@
+import dayjs from 'dayjs';
+
 import { Actions } from '@platform/router/Actions';
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import { LocalStorage } from '@core/LocalStorage';
+import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import type { StoredSetting } from '@core/StoredSetting';
 import {
   MASTER_CLASS_UI_STATE,
@@ -55,10 +58,13 @@ const ignore = () => undefined;
 type IdSetting = StoredSetting<number | string>;
 
 // The reminder of the next day, one gap after the day just finished. Each entry replaces the pending
-// one, computed from the stored finish time, so re-entering the view never moves it. Not waited for.
+// one, computed from the stored finish time, so re-entering the view never moves it; a time already gone
+// schedules nothing (a device would show it at once). Not waited for.
 async function scheduleNextDayReminder(facts: MasterClassFacts, finished: 'day1' | 'day2'): Promise<void> {
-  const finishedAt = facts.masterClassesFinishedDates[finished];
-  if (facts.hasTakenIntroductorySittings || !finishedAt) return;
+  const recorded = facts.masterClassesFinishedDates[finished];
+  if (facts.hasTakenIntroductorySittings || !recorded) return;
+  const now = dayjs();
+  const finishedAt = recorded.isAfter(now) ? now : recorded;
   const isDay2 = finished === 'day1';
   const setting: IdSetting = isDay2
     ? LocalStorage.day2MasterClassReminderSchedulingNotificationId
@@ -68,6 +74,8 @@ async function scheduleNextDayReminder(facts: MasterClassFacts, finished: 'day1'
   } catch {
     return;
   }
+  const gap = RemoteConfiguration.getTimeGapBetweenMasterClassesInSeconds();
+  if (!finishedAt.add(gap, 'second').isAfter(dayjs())) return;
   const scheduled = isDay2
     ? ReminderNotificationService.scheduleDay2MasterClassReminderNotification(
         finishedAt.toDate(),

@@ -76,4 +76,20 @@ describe('the master-class progress service', () => {
     expect(machine.getCurrentState()).toBe('day2.givingNextStepHeadsUp');
     expect(jump).not.toHaveBeenCalled();
   });
+
+  it('a day finished while the clock was ahead opens one gap after the clock was put right', async () => {
+    const ahead = dayjs(NOW + 30 * 86_400_000);
+    store.dispatch({
+      type: 'app/masterclasses/SET_FINISH_DATE',
+      payload: { introductionAboutMasterClasses: ahead, day1: ahead, day2: null, day3: null },
+    });
+    service.start();
+    expect(machine.getCurrentState()).toBe('waitingForDay2ToUnlock');
+    const stored = JSON.parse((await AsyncStorage.getItem('ORG_VELLOQ_MASTER_CLASS_PROGRESS')) ?? '{}');
+    expect(stored.day1).toBe(new Date(NOW).toISOString());
+
+    jest.setSystemTime(NOW + 28_800_000);
+    service.start();
+    expect(machine.getCurrentState()).toBe('day2.unlocked');
+  });
 });

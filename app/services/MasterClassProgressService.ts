@@ -14,7 +14,8 @@ let previousScreen: SceneName = Scenes.home;
 type Facts = Parameters<typeof MasterClassProgressMachine.onRequestedToContinue>;
 
 function currentFacts(): Facts | undefined {
-  if (!storeGetState) return undefined;
+  if (!storeDispatch || !storeGetState) return undefined;
+  operations.masterClassesProgress.settleFutureFinishDates()(storeDispatch, storeGetState);
   const state = storeGetState();
   return [
     operations.masterClassesProgress.getUnLocked(state),
@@ -53,6 +54,7 @@ export const MasterClassProgressService = {
   /** Records the video as watched (day 3 counts as the introductory sittings) and moves the course on. */
   onVideoWatched(videoId: MasterClassVideoId): void {
     if (!storeDispatch || !storeGetState) return;
+    operations.masterClassesProgress.settleFutureFinishDates()(storeDispatch, storeGetState);
     // The unlock state from before the video is recorded.
     const unlockState = operations.masterClassesProgress.getUnLocked(storeGetState());
     operations.masterClassesProgress.setMasterClassFinished(videoId)(storeDispatch, storeGetState);

@@ -9,3 +9,6 @@ export const addBackListener: BackButtonFacade['addBackListener'] = (listener: B
   BackHandler.addEventListener('hardwareBackPress', listener);
 
 export const exitApp: BackButtonFacade['exitApp'] = () => BackHandler.exitApp();
+
+/** A device's web view keeps its history to itself: nothing to do. */
+export function keepBackGuardOnTop(): void {}

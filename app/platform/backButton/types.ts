@@ -6,4 +6,6 @@ export type BackButtonFacade = {
   addBackListener(listener: BackListener): { remove(): void };
   /** Leaves the app. */
   exitApp(): void;
+  /** After a web page's navigation: keeps one back press one press of the button. */
+  keepBackGuardOnTop(): void;
 };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformWebView as DeviceWebView } from './index';
 import {
   INLINE_PAGE_ADDRESS,
+  KEEP_LINKS_SCRIPT,
   PlatformWebView as BrowserWebView,
   htmlWithScript,
   postedAddress,
@@ -101,7 +102,8 @@ describe('the browser branch', () => {
     expect(frame.props['data-testid']).toBe('page');
     expect(frame.props.sandbox).not.toContain('allow-same-origin');
     expect(frame.props.srcDoc).toBe(
-      "<p>x</p><script>window.addEventListener('load', function () {\ndocument.title = 'a'\n});</script>",
+      "<p>x</p><script>window.addEventListener('load', function () {\ndocument.title = 'a'\n});</script>" +
+        KEEP_LINKS_SCRIPT,
     );
   });
 
@@ -119,7 +121,7 @@ describe('the browser branch', () => {
 });
 
 describe('the browser web view on a page of the app', () => {
-  it('reports each load with the page read from the frame, and goes back through its history', () => {
+  it('reports each load with the page read from the frame, and goes back through its own list of pages', () => {
     const view = renderBrowser({ uri: `${ORIGIN}/sim/a` });
     expect(view.onLoadStart).toHaveBeenLastCalledWith(at(`${ORIGIN}/sim/a`, false, true));
 
@@ -135,13 +137,15 @@ describe('the browser web view on a page of the app', () => {
     view.load(`${ORIGIN}/sim/b?status=x`, 'reload');
     expect(view.onNavigationStateChange).toHaveBeenLastCalledWith(at(`${ORIGIN}/sim/b?status=x`, true));
 
+    // The previous page replaces this one: the frame's history would be the tab's.
     view.ref.current?.goBack();
-    expect(view.frame.win.history.back).toHaveBeenCalledTimes(1);
-    view.load(`${ORIGIN}/sim/a`, 'back_forward');
+    expect(view.frame.win.moves.replace.mock.calls).toEqual([[`${ORIGIN}/sim/a`]]);
+    expect(view.frame.win.history.back).not.toHaveBeenCalled();
+    view.load(`${ORIGIN}/sim/a`);
     expect(view.onNavigationStateChange).toHaveBeenLastCalledWith(at(`${ORIGIN}/sim/a`, false));
 
     view.ref.current?.goBack();
-    expect(view.frame.win.history.back).toHaveBeenCalledTimes(1);
+    expect(view.frame.win.moves.replace).toHaveBeenCalledTimes(1);
     expect(view.onLoadError).not.toHaveBeenCalled();
   });
 
@@ -191,7 +195,7 @@ describe('the browser web view: script, links and reload on a page of the app', 
     expect(failing.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the filter for each link: a refused one stays, a new-window one opens in the frame', () => {
+  it('asks the filter for each link: a refused one stays, a followed one replaces the page, in the frame', () => {
     const asked: string[] = [];
     const view = renderBrowser({
       uri: `${ORIGIN}/sim/weekly/`,
@@ -202,24 +206,45 @@ describe('the browser web view: script, links and reload on a page of the app', 
     });
     view.load(`${ORIGIN}/sim/weekly/`);
     expect(view.frame.win.click({ href: 'https://www.facebook.com/sharer.php?u=x' })).toBe(true);
-    expect(view.frame.win.click({ href: `${ORIGIN}/sim/other` })).toBe(false);
+    expect(view.frame.win.click({ href: `${ORIGIN}/sim/other` })).toBe(true);
     expect(view.frame.win.click({ href: 'https://other.example.org/', target: '_blank' })).toBe(true);
-    expect(view.frame.win.moves.assign).toHaveBeenCalledWith('https://other.example.org/');
+    expect(view.frame.win.click({ href: 'mailto:help@example.org' })).toBe(false);
+    expect(view.frame.win.moves.replace.mock.calls).toEqual([
+      [`${ORIGIN}/sim/other`],
+      ['https://other.example.org/'],
+    ]);
+    expect(view.frame.win.moves.assign).not.toHaveBeenCalled();
     expect(asked).toEqual([
       'https://www.facebook.com/sharer.php?u=x',
       `${ORIGIN}/sim/other`,
       'https://other.example.org/',
+      'mailto:help@example.org',
     ]);
   });
 
-  it('does not reload before the first load, and reloads a page it cannot read by its address', () => {
+  it('does not reload before the first load, and reloads a page it cannot read in a new frame', () => {
     const view = renderBrowser({ uri: 'https://maps.example.org/' });
+    const first = screen.UNSAFE_getByType('iframe' as never);
     view.ref.current?.reload();
     expect(view.frame.win.moves.reload).not.toHaveBeenCalled();
     view.frame.page.readable = false;
     view.load('');
-    view.ref.current?.reload();
-    expect(view.node.src).toBe('https://maps.example.org/');
+    act(() => view.ref.current?.reload());
+    // A frame given its address again would add an entry to the tab's history; a new frame adds none.
+    const second = screen.UNSAFE_getByType('iframe' as never);
+    expect(second).not.toBe(first);
+    expect(second.props.src).toBe('https://maps.example.org/');
+    expect(view.node.src).toBeUndefined();
+  });
+
+  it('takes a new frame for a new source', () => {
+    const { rerender } = render(<BrowserWebView testID="page" uri={`${ORIGIN}/sim/weekly/`} />);
+    const first = screen.UNSAFE_getByType('iframe' as never);
+    rerender(<BrowserWebView testID="page" html="<h1>Currently Unavailable</h1>" />);
+    const second = screen.UNSAFE_getByType('iframe' as never);
+    rerender(<BrowserWebView testID="page" uri={`${ORIGIN}/sim/weekly/`} />);
+    const third = screen.UNSAFE_getByType('iframe' as never);
+    expect(new Set([first, second, third]).size).toBe(3);
   });
 });
 

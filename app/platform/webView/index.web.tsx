@@ -1,5 +1,7 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { keepBackGuardOnTop } from '@platform/backButton';
 
 import type { PlatformWebViewProps, WebViewNavigationState } from './types';
 
@@ -21,6 +23,16 @@ export function htmlWithScript(html: string, script: string | undefined): string
   const body = script.replace(/<\/script/gi, '<\\/script');
   return `${html}<script>window.addEventListener('load', function () {\n${body}\n});</script>`;
 }
+
+// The frame's navigations would join the tab's history, where the app's back guard cannot see them: the
+// links of an inline page replace the page instead (the sandbox keeps it out of our reach otherwise).
+export const KEEP_LINKS_SCRIPT = `<script>document.addEventListener('click', function (event) {
+  var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+  if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
+  if (!/^(https?|about):/.test(link.href)) return;
+  event.preventDefault();
+  location.replace(link.href);
+});</script>`;
 
 /** A web address posted by a page of the sandboxed frame, or null for any other message. */
 export function postedAddress(data: unknown): string | null {
@@ -71,9 +83,12 @@ export function runInPage(win: Window, script: string | undefined): void {
 
 type LinkFilter = NonNullable<PlatformWebViewProps['onShouldStartLoadWithRequest']>;
 
+const isWebAddress = (url: string) => /^https?:/i.test(url);
+
 /**
- * Puts each link click of the frame's page before the filter: a refused link is not followed, and one
- * that asks for a new window opens in the frame itself.
+ * Puts each link click of the frame's page before the filter: a refused link is not followed, one that
+ * asks for a new window opens in the frame itself, and a followed link replaces the page, so that the
+ * frame adds no entry to the tab's history (the web view keeps its own list of pages).
  */
 export function filterLinks(win: Window, shouldStart: () => LinkFilter | undefined): void {
   win.document.addEventListener(
@@ -82,14 +97,13 @@ export function filterLinks(win: Window, shouldStart: () => LinkFilter | undefin
       const filter = shouldStart();
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (!filter || !link || event.defaultPrevented) return;
+      if (!link || event.defaultPrevented) return;
       const url = link.href;
-      const isNewWindow = link.target !== '' && link.target !== '_self';
-      if (!filter({ url })) {
+      if (filter && !filter({ url })) {
         event.preventDefault();
-      } else if (isNewWindow) {
+      } else if (isWebAddress(url)) {
         event.preventDefault();
-        win.location.assign(url);
+        win.location.replace(url);
       }
     },
     true,
@@ -144,7 +158,11 @@ export function PlatformWebView({
   const loads = useRef(0);
   const isMounted = useRef(true);
   const isSandboxed = uri === undefined;
-  const srcDoc = isSandboxed ? htmlWithScript(html ?? '', injectedJavaScript) : undefined;
+  const srcDoc = isSandboxed ? htmlWithScript(html ?? '', injectedJavaScript) + KEEP_LINKS_SCRIPT : undefined;
+  // A new frame for each source and each fresh load: a frame given another address would add an entry
+  // to the tab's history, a new one starts without.
+  const [freshLoads, setFreshLoads] = useState(0);
+  const frameKey = `${isSandboxed ? `html:${srcDoc}` : `uri:${uri}`}#${freshLoads}`;
 
   const state = (url: string, loading: boolean): WebViewNavigationState => ({
     url,
@@ -192,27 +210,24 @@ export function PlatformWebView({
         const previous = pages.current[pages.current.length - 2];
         if (isSandboxed || !win || previous === undefined) return;
         goingBack.current = true;
-        try {
-          win.history.back();
-        } catch {
-          // A page of another origin keeps its history to itself; its address can still be set.
-          win.location.replace(previous);
-        }
+        // The frame's own history would be the tab's: the previous page replaces this one instead.
+        win.location.replace(previous);
       },
       reload() {
         const target = frame.current;
         // The first load of this source is still under way: it is the fresh page already.
         if (!target || loads.current === 0) return;
-        if (isSandboxed) {
-          lastPosted.current = null;
-          target.srcdoc = target.srcdoc;
+        if (!isSandboxed && readPage(target) !== null) {
+          target.contentWindow?.location.reload();
           return;
         }
-        if (readPage(target) !== null) target.contentWindow?.location.reload();
-        else target.src = uri;
+        pages.current = [];
+        lastPosted.current = null;
+        loads.current = 0;
+        setFreshLoads((count) => count + 1);
       },
     }),
-    [isSandboxed, uri],
+    [isSandboxed],
   );
 
   const handleLoad = () => {
@@ -246,6 +261,7 @@ export function PlatformWebView({
         filterLinks(win, () => reports.current.onShouldStartLoadWithRequest);
       }
     }
+    keepBackGuardOnTop();
     const loaded = state(url, false);
     reports.current.onLoadEnd?.(loaded);
     reports.current.onNavigationStateChange?.(loaded);
@@ -255,6 +271,7 @@ export function PlatformWebView({
     <View style={[styles.box, style]}>
       {isSandboxed ? (
         <iframe
+          key={frameKey}
           ref={frame}
           data-testid={testID}
           title={testID}
@@ -265,6 +282,7 @@ export function PlatformWebView({
         />
       ) : (
         <iframe
+          key={frameKey}
           ref={frame}
           data-testid={testID}
           title={testID}

@@ -188,6 +188,21 @@ describe('load', () => {
     expect(store.getState().masterClassesProgress.loading).toBe(false);
   });
 
+  it('reads a finish time later than now as now, and stores it so', async () => {
+    const ahead = new Date(T + 30 * 86_400_000).toISOString();
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ ...NULLS, introductionAboutMasterClasses: ahead, day1: ahead }),
+    );
+    const store = createAppStore();
+    await store.dispatch(progress.load());
+    const now = new Date(T).toISOString();
+    const expected = { ...NULLS, introductionAboutMasterClasses: now, day1: now };
+    expect(iso(store.getState().masterClassesProgress.masterClassesFinishedDates)).toEqual(expected);
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}')).toEqual(expected);
+  });
+
   it('turns a storage failure into nothing finished without rejecting', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     const store = createAppStore();

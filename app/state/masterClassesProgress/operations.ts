@@ -28,26 +28,64 @@ function fromStored(member: unknown): Dayjs | null {
   return date;
 }
 
+// A finish time later than now (recorded while the device clock was ahead) counts as now and is stored
+// so: the next day then opens one gap after the clock was put right, not after the wrong time.
+function settled(dates: MasterClassesFinishedDates): MasterClassesFinishedDates | null {
+  const now = dayjs();
+  const settle = (date: Dayjs | null) => (date?.isAfter(now) ? now : date);
+  const result: MasterClassesFinishedDates = {
+    introductionAboutMasterClasses: settle(dates.introductionAboutMasterClasses),
+    day1: settle(dates.day1),
+    day2: settle(dates.day2),
+    day3: settle(dates.day3),
+  };
+  const changed = (Object.keys(result) as MasterClassVideoId[]).some((id) => result[id] !== dates[id]);
+  return changed ? result : null;
+}
+
+const applyDates = (dispatch: AppDispatch, dates: MasterClassesFinishedDates) =>
+  dispatch(
+    actions.setMasterClassFinishedDates(
+      dates.introductionAboutMasterClasses,
+      dates.day1,
+      dates.day2,
+      dates.day3,
+    ),
+  );
+
 /** Reads the stored finish dates; anything missing or unreadable counts as not finished. Never rejects. */
 const load =
   () =>
   async (dispatch: AppDispatch): Promise<void> => {
     dispatch(actions.setLoading());
+    let dates: MasterClassesFinishedDates;
     try {
       const text = await LocalStorage.getMasterClassProgress();
       const parsed: unknown = text === null || text === undefined ? null : JSON.parse(text);
       const stored = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<string, unknown>;
-      dispatch(
-        actions.setMasterClassFinishedDates(
-          fromStored(stored.introductionAboutMasterClasses),
-          fromStored(stored.day1),
-          fromStored(stored.day2),
-          fromStored(stored.day3),
-        ),
-      );
+      dates = {
+        introductionAboutMasterClasses: fromStored(stored.introductionAboutMasterClasses),
+        day1: fromStored(stored.day1),
+        day2: fromStored(stored.day2),
+        day3: fromStored(stored.day3),
+      };
     } catch {
       dispatch(actions.setMasterClassFinishedDates(null, null, null, null));
+      return;
     }
+    const settledDates = settled(dates);
+    applyDates(dispatch, settledDates ?? dates);
+    if (settledDates) LocalStorage.setMasterClassProgress(toStoredText(settledDates)).catch(ignore);
+  };
+
+/** Makes every finish time later than now into now, in the store and in storage. */
+const settleFutureFinishDates =
+  () =>
+  (dispatch: AppDispatch, getState: GetState): void => {
+    const dates = settled(getState().masterClassesProgress.masterClassesFinishedDates);
+    if (!dates) return;
+    applyDates(dispatch, dates);
+    LocalStorage.setMasterClassProgress(toStoredText(dates)).catch(ignore);
   };
 
 const clearMasterClassProgress = () => (dispatch: AppDispatch) => {
@@ -109,6 +147,7 @@ const setMasterClassUIState = (uiState: MasterClassUiState) => (dispatch: AppDis
 export const masterClassesProgressOperations = {
   load,
   clearMasterClassProgress,
+  settleFutureFinishDates,
   setMasterClassFinished,
   setMasterClassContinueButtonEnabled,
   setMasterClassHomeButtonEnabled,

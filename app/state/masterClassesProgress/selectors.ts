@@ -19,8 +19,10 @@ export function getVideoUnlockedState(
   const gap = RemoteConfiguration.getTimeGapBetweenMasterClassesInSeconds();
   if (!dates) return ALL_LOCKED;
   const now = dayjs();
-  // Whole seconds, remainder dropped; a clock set back gives a negative age, so the day stays locked.
-  const passed = (date: Dayjs | null | undefined) => !!date && now.diff(date, 'second') >= gap;
+  // Whole seconds, remainder dropped. A time later than now counts as now: a clock put back must not
+  // lock a day for as long as it was ahead.
+  const passed = (date: Dayjs | null | undefined) =>
+    !!date && now.diff(date.isAfter(now) ? now : date, 'second') >= gap;
   const day3 = !!dates.day3 || passed(dates.day2);
   const day2 = day3 || !!dates.day2 || passed(dates.day1);
   return { day3, day2, day1: true, introductionAboutMasterClasses: true };

@@ -107,6 +107,8 @@ describe('language choice', () => {
     jest.spyOn(RemoteConfiguration, 'getBasicPracticesConfig').mockReturnValue(twoLanguages as never);
     renderGuided();
     fireEvent.press(screen.getByRole('button', { name: 'Hindi' }));
+    // jest runs as iOS, whose list carries its header.
+    expect(screen.getByText('Select one')).toBeTruthy();
     fireEvent.press(screen.getByRole('menuitem', { name: 'English' }));
     expect(screen.getByText('Guided Practices')).toBeTruthy();
     for (const title of ['Meditation', 'Cleaning', 'Prayer']) expect(screen.getByText(title)).toBeTruthy();

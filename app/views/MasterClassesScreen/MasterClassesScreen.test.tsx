@@ -141,6 +141,14 @@ describe('the view of each uiState', () => {
     expect(statusBarHidden()).toBe(hidden);
   });
 
+  it('shows no language picker when the remote content lists no languages', () => {
+    const remote = { ...DEFAULT_MASTER_CLASS_CONFIG, languages: [] } as ContentConfig<MasterClassBlock>;
+    jest.spyOn(RemoteConfiguration, 'getMasterClassScreenConfig').mockReturnValue(remote);
+    showView('DAY_1_MASTER_CLASS_VIDEO_INFO', { show: 'Continue' });
+    expect(textOf('masterClassContentCard-title--text')).toBe('Relax');
+    expect(screen.queryByTestId('masterClassContentCard-language--picker')).toBeNull();
+  });
+
   it('takes what remote content lacks from the built-in content', () => {
     const remote: ContentConfig<MasterClassBlock> = {
       languages: [

@@ -26,10 +26,10 @@ const fallbacks = (content: Content | undefined, language: string) => [
   blockOf(DEFAULT_MASTER_CLASS_CONFIG, 'en'),
 ];
 
-/** The languages the content offers; the built-in list when it offers none. */
+/** The languages the content lists; none listed means no language picker. */
 export function languagesOf(content: Content | undefined): LanguageOption[] {
-  const listed = Array.isArray(content?.languages) ? content.languages : [];
-  return listed.length > 0 ? listed : DEFAULT_MASTER_CLASS_CONFIG.languages;
+  if (content === undefined) return DEFAULT_MASTER_CLASS_CONFIG.languages;
+  return Array.isArray(content.languages) ? content.languages : [];
 }
 
 /** The course title above every video, in the language. */

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { urlOpener } from '@platform/linking';
 import { Actions } from '@platform/router/Actions';
+import { Toast } from '@platform/toast';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 
@@ -73,10 +74,17 @@ describe('share links', () => {
     expect(open.mock.calls).toEqual(inside ? [] : [[url]]);
   });
 
-  it('says nothing when the system cannot open a share link', async () => {
-    jest.spyOn(urlOpener, 'openURL').mockRejectedValue(new Error('no browser'));
-    expect(handleURLOpening('https://twitter.com/intent')).toBe(false);
+  it('says nothing when the system cannot open a share link, and the article stays', async () => {
+    const open = jest.spyOn(urlOpener, 'openURL').mockRejectedValue(new Error('no browser'));
+    const toast = jest.spyOn(Toast, 'show');
+    const { page } = renderScreen();
+    const share = 'https://twitter.com/intent/tweet?url=x';
+    expect(page().props.onShouldStartLoadWithRequest({ url: share })).toBe(false);
     await act(async () => undefined);
+    expect(open.mock.calls).toEqual([[share]]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(page().props.source).toEqual({ uri: `${BASE}12-11-2026` });
+    expect(page().props.webViewMethods.reload).not.toHaveBeenCalled();
   });
 });
 

@@ -72,10 +72,21 @@ describe('LabeledCheckBox', () => {
     expect(onPress.mock.calls).toEqual([args]);
   });
 
-  it('without onPress a press does nothing, and the tick follows only `checked`', () => {
-    renderWithProviders(<LabeledCheckBox testID="box" checked text="Attach the log" color="#f00" />);
-    expect(() => fireEvent.press(screen.getByTestId('box'))).not.toThrow();
-    expect(screen.getByTestId('box').props.accessibilityState).toEqual({ checked: true });
+  it.each([
+    ['without onPress', undefined],
+    ['with an onPress that keeps the tick', jest.fn()],
+  ])('%s a press leaves the tick as the caller drew it', (_case, onPress) => {
+    const box = (checked: boolean) => (
+      <LabeledCheckBox testID="box" checked={checked} text="Attach the log" color="#f00" onPress={onPress} />
+    );
+    const { rerender } = renderWithProviders(box(true));
+    fireEvent.press(screen.getByTestId('box'));
+    // The box is drawn filled while ticked.
+    expect(screen.getByTestId('box')).toHaveStyle({ backgroundColor: '#f00' });
     expect(screen.getByText('Attach the log')).toBeTruthy();
+    // Only the caller's next value changes what the box shows.
+    rerender(box(false));
+    fireEvent.press(screen.getByTestId('box'));
+    expect(screen.getByTestId('box')).not.toHaveStyle({ backgroundColor: '#f00' });
   });
 });

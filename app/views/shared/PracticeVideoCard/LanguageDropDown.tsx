@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { LanguageOption } from '@shared/constants';
+import { IsIOS, type LanguageOption } from '@shared/constants';
 import { ArrowDown } from '@shared/icons';
 import { Text } from '@shared/ui';
 
@@ -13,6 +13,9 @@ export type LanguageDropDownProps = {
   onSelectedLanguageChange: (language: string) => void;
   styles: PracticeVideoCardStyles;
 };
+
+// The header that iOS pickers give the list.
+const IOS_HEADER = 'Select one';
 
 /** A drop-down of the content's languages: the chosen one shown, the others a press away. */
 export function LanguageDropDown({
@@ -37,6 +40,7 @@ export function LanguageDropDown({
       </Pressable>
       {isOpen ? (
         <View accessibilityRole="menu" style={styles.languageList}>
+          {IsIOS ? <Text style={styles.languageListHeader}>{IOS_HEADER}</Text> : null}
           {languages.map((entry) => (
             <Pressable
               key={entry.value}

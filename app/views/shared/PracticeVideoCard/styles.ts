@@ -74,6 +74,12 @@ export const practiceVideoCardStyles = (theme: ThemeVariables) =>
       borderRadius: theme.cardBorderRadius,
       backgroundColor: theme.primaryBackground,
     },
+    languageListHeader: {
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      fontFamily: theme.mediumFont,
+      color: theme.lightGrayColor,
+    },
     languageOption: { paddingHorizontal: 12, paddingVertical: 8 },
     languageOptionSelected: { backgroundColor: theme.lightPrimary },
     languageOptionText: { color: theme.normalTextColor },
