@@ -54,11 +54,12 @@ export async function openTypesetter() {
         .picture{position:absolute;left:0;top:0;width:${width}px;height:${height}px}</style></head>
         <body><img class="picture" src="data:image/png;base64,${picture}">${html}</body></html>`,
       );
-      const missing = await page.evaluate(async () => {
+      // Every face is loaded before the shot, so no text is drawn in a fallback face.
+      const missing = await page.evaluate(async (weights) => {
+        await Promise.all(weights.map((w) => document.fonts.load(`${w} 16px Montserrat`)));
         await document.fonts.ready;
-        const used = new Set([...document.querySelectorAll('body *')].map((e) => getComputedStyle(e).fontWeight));
-        return [...used].filter((w) => !document.fonts.check(`${w} 16px Montserrat`));
-      });
+        return weights.filter((w) => !document.fonts.check(`${w} 16px Montserrat`));
+      }, Object.keys(WEIGHTS));
       if (missing.length) throw new Error(`Montserrat did not load at weight ${missing.join(', ')}`);
       const name = density === 1 ? `${base}.png` : `${base}@${density}x.png`;
       await page.screenshot({ path: name, omitBackground: true, clip: { x: 0, y: 0, width, height } });
