@@ -207,31 +207,32 @@ const meditator = (light, brand, deep) => [
 
 // The big buttons' pictures, 110 x 80, in white on the button's colour.
 const BIG = { width: 110, height: 80 };
+// An open book, held inside its circle (every corner within the disc's radius), and a spark above it.
 const learnPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
   polygon(
     [
-      [30, 26],
-      [60, 32],
-      [60, 64],
-      [30, 58],
+      [40, 29],
+      [60, 33],
+      [60, 57],
+      [40, 53],
     ],
     WHITE,
   ),
   polygon(
     [
-      [64, 32],
-      [94, 26],
-      [94, 58],
-      [64, 64],
+      [64, 33],
+      [84, 29],
+      [84, 53],
+      [64, 57],
     ],
     WHITE,
   ),
-  line(36, 36, 54, 40, 2, SOFT_WHITE),
-  line(36, 44, 54, 48, 2, SOFT_WHITE),
-  line(70, 40, 88, 36, 2, SOFT_WHITE),
-  line(70, 48, 88, 44, 2, SOFT_WHITE),
-  circle(92, 14, 3, WHITE),
+  line(44, 37, 56, 40, 2, SOFT_WHITE),
+  line(44, 44, 56, 47, 2, SOFT_WHITE),
+  line(68, 40, 80, 37, 2, SOFT_WHITE),
+  line(68, 47, 80, 44, 2, SOFT_WHITE),
+  circle(80, 18, 3, WHITE),
 ];
 const trainerPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
