@@ -237,8 +237,9 @@ const learnPic = () => [
 const trainerPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
   ring(62, 40, 38, 2, SOFT_WHITE),
-  ...person(46, 46, 0.7, WHITE),
-  ...person(80, 48, 0.55, WHITE),
+  // Both sitters, crossed legs included, inside the disc.
+  ...person(50, 45, 0.5, WHITE),
+  ...person(77, 47, 0.42, WHITE),
 ];
 // Sound waves either side of a play button: arcs of rings, cut to the sides.
 const arc = (cx, cy, r, width, side, color) => {
@@ -263,7 +264,7 @@ const guidedPic = () => [
 ];
 const lifeStylePic = () => [
   circle(62, 40, 34, SOFT_WHITE),
-  circle(82, 22, 9, WHITE),
+  circle(80, 21, 7, WHITE),
   {
     inside: (x, y) => {
       // A leaf pointing up and right: two arcs between its stem and tip.
