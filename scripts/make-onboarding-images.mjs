@@ -269,7 +269,9 @@ const page = (deep, light, brand, spot, symbol, position, count) => {
     ring(cx, cy, 58, 3, hex(brand)),
     ...symbol(cx, cy),
     ...Array.from({ length: count }, (_, i) =>
-      i === position ? circle(first + i * 18, 712, 5, WHITE) : circle(first + i * 18, 712, 4, hex('#FFFFFF', 0.4)),
+      i === position
+        ? circle(first + i * 18, 712, 5, WHITE)
+        : circle(first + i * 18, 712, 4, hex('#FFFFFF', 0.4)),
     ),
   ];
 };
