@@ -114,7 +114,11 @@ for (const theme of ['classic', 'peach']) {
       // Home pushes the tour on its first visit.
       await byTestId(page, ids.next).waitFor({ timeout: 15_000 });
       await screenshot(page, `${theme}-spotlight`);
-      for (let i = 0; i < 6; i++) await byTestId(page, ids.next).click();
+      for (let i = 0; i < 6; i++) {
+        // Each page names its feature and lights its own dot.
+        if (i > 0) await screenshot(page, `${theme}-spotlight-${i + 1}`);
+        await byTestId(page, ids.next).click();
+      }
       await byTestId(page, ids.next).waitFor({ state: 'detached' });
       await byTestId(page, HOME_READY).waitFor();
 

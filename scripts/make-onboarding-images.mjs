@@ -17,24 +17,31 @@ import {
   writeDensities,
 } from './png.mjs';
 import { REPO_ROOT } from './serve.mjs';
+import { escapeHtml, openTypesetter } from './typeset.mjs';
 
 const WHITE = hex('#FFFFFF');
 const write = (file, size, shapes) =>
   writeDensities(path.join(REPO_ROOT, 'app', 'views', file), size, shapes);
 
-// A heart whose top lobes are centred at height cy, r the lobes' radius.
-const heart = (cx, cy, r, color) => [
-  circle(cx - r * 0.9, cy, r, color),
-  circle(cx + r * 0.9, cy, r, color),
-  polygon(
-    [
-      [cx - r * 1.84, cy + r * 0.35],
-      [cx + r * 1.84, cy + r * 0.35],
-      [cx, cy + r * 2.5],
-    ],
-    color,
-  ),
-];
+// A heart whose top lobes are centred at height cy, r the lobes' radius. Its sides run from the tip along the
+// tangents of the lobes, so outline and lobes meet without a kink.
+const heart = (cx, cy, r, color) => {
+  const tip = [cx, cy + r * 2.4];
+  const side = (sign) => {
+    const c = [cx + sign * r * 0.9, cy];
+    const [dx, dy] = [tip[0] - c[0], tip[1] - c[1]];
+    const d = Math.hypot(dx, dy);
+    // Of the two tangent points, the one on the outer side of the lobe.
+    const a = Math.atan2(dy, dx) - sign * Math.acos(r / d);
+    return { c, t: [c[0] + r * Math.cos(a), c[1] + r * Math.sin(a)] };
+  };
+  const [left, right] = [side(-1), side(1)];
+  return [
+    circle(left.c[0], cy, r, color),
+    circle(right.c[0], cy, r, color),
+    polygon([left.t, tip, right.t, right.c, left.c], color),
+  ];
+};
 
 // A sun: a disc and n rays.
 const sun = (cx, cy, r, color, rays = 8) => [
@@ -248,38 +255,91 @@ const bigHeart = (light, brand) => [
 ];
 
 // The tour's pages, a phone screen of 360 x 780 (stretched over the screen, so near a phone's own shape): the
-// home screen dimmed, one round spotlight holding the feature's symbol and three dots that ask for a tap.
+// home screen dimmed, one round spotlight holding the feature's symbol where home shows it, the feature's name
+// and what it gives beside the spot, and a dot for each page of the list with the page's own lit.
 const PAGE = { width: 360, height: 780 };
-const page = (deep, light, brand, spot, symbol) => {
+const SPOT_RADIUS = 64;
+const page = (deep, light, brand, spot, symbol, position, count) => {
   const [cx, cy] = spot;
+  const first = 180 - ((count - 1) * 18) / 2;
   return [
     fill((x, y) => mix(hex(deep), [0, 0, 0, 1], 0.35 + (y / PAGE.height) * 0.3)),
-    circle(cx, cy, 64, hex(light, 0.25)),
+    circle(cx, cy, SPOT_RADIUS, hex(light, 0.25)),
     circle(cx, cy, 52, WHITE),
     ring(cx, cy, 58, 3, hex(brand)),
     ...symbol(cx, cy),
-    ...[0, 1, 2].map((i) => circle(162 + i * 18, 700, 5, hex('#FFFFFF', 0.4 + i * 0.3))),
+    ...Array.from({ length: count }, (_, i) =>
+      i === position
+        ? circle(first + i * 18, 712, 5, WHITE)
+        : circle(first + i * 18, 712, 4, hex('#FFFFFF', 0.4)),
+    ),
   ];
 };
-const spotlightPages = (deep, light, brand) => {
+// The words: under the spot when it sits in the upper half of the screen, above it otherwise.
+const pageWords = (light, brand, spot, title, text, last) => {
+  const [, cy] = spot;
+  const gap = SPOT_RADIUS + 28;
+  const place = cy < PAGE.height / 2 ? `top:${cy + gap}px` : `bottom:${PAGE.height - cy + gap}px`;
+  const lineColour = `rgba(${mix(hex(light), WHITE, 0.5).slice(0, 3).map(Math.round).join(',')},1)`;
+  return `
+    <div style="position:absolute;left:36px;width:288px;${place};text-align:center;color:#fff">
+      <div style="width:32px;height:3px;border-radius:2px;margin:0 auto 14px;background:${brand}"></div>
+      <div style="font-weight:700;font-size:24px;line-height:30px;letter-spacing:0.2px">${escapeHtml(title)}</div>
+      <div style="margin-top:10px;font-weight:400;font-size:15px;line-height:23px;color:${lineColour}">${escapeHtml(text)}</div>
+    </div>
+    <div style="position:absolute;left:0;width:${PAGE.width}px;top:676px;text-align:center;font-weight:500;font-size:13px;letter-spacing:0.4px;color:rgba(255,255,255,0.7)">${last ? 'Tap to begin' : 'Tap to continue'}</div>`;
+};
+// Each page in the order of the tour: its file, where home shows the feature, its symbol and its words.
+const spotlightPages = (deep, brand) => {
   const b = hex(brand);
   const d = hex(deep);
-  return {
-    'learn-to-meditate-spotlight': page(deep, light, brand, [180, 220], (x, y) => book(x, y, 1.4, b, WHITE)),
-    'meditate-with-trainer-spotlight': page(deep, light, brand, [180, 300], (x, y) => [
-      ...person(x - 14, y + 4, 0.8, b),
-      ...person(x + 18, y + 8, 0.6, d),
-    ]),
-    'guided-practice-spotlight': page(deep, light, brand, [110, 510], (x, y) => play(x, y, 1.5, b, WHITE)),
-    'life-style-spotlight': page(deep, light, brand, [250, 510], (x, y) => [
-      leaf(x - 18, y + 18, 40, b),
-      line(x - 18, y + 18, x + 6, y - 6, 2.5, WHITE),
-    ]),
-    'profile-spotlight': page(deep, light, brand, [80, 120], (x, y) => bust(x, y, 1.5, b)),
-    'weekly-spotlight': page(deep, light, brand, [180, 600], (x, y) => sun(x, y, 12, hex('#F5A623'))),
-  };
+  return [
+    {
+      name: 'learn-to-meditate-spotlight',
+      spot: [180, 220],
+      symbol: (x, y) => book(x, y, 1.4, b, WHITE),
+      title: 'Learn to Meditate',
+      text: 'Three short master classes take you from your first breath of relaxation to meditating on your own.',
+    },
+    {
+      name: 'meditate-with-trainer-spotlight',
+      spot: [180, 300],
+      symbol: (x, y) => [...person(x - 14, y + 4, 0.8, b), ...person(x + 18, y + 8, 0.6, d)],
+      title: 'Meditate with a Trainer',
+      text: 'Sit with a certified trainer from wherever you are, whenever one is free for you.',
+    },
+    {
+      name: 'guided-practice-spotlight',
+      spot: [110, 510],
+      symbol: (x, y) => play(x, y, 1.5, b, WHITE),
+      title: 'Guided Practices',
+      text: 'Listen and follow along: short guided sessions to relax, to focus and to rest.',
+    },
+    {
+      name: 'life-style-spotlight',
+      spot: [250, 510],
+      symbol: (x, y) => [leaf(x - 18, y + 18, 40, b), line(x - 18, y + 18, x + 6, y - 6, 2.5, WHITE)],
+      title: 'Lifestyle',
+      text: 'Videos that carry the calm of your practice into sleep, work and the people around you.',
+    },
+    {
+      name: 'profile-spotlight',
+      spot: [80, 120],
+      symbol: (x, y) => bust(x, y, 1.5, b),
+      title: 'Your Profile',
+      text: 'Your sittings, your details and your settings, all kept in one place.',
+    },
+    {
+      name: 'weekly-spotlight',
+      spot: [180, 600],
+      symbol: (x, y) => sun(x, y, 12, hex('#F5A623')),
+      title: 'Weekly Inspiration',
+      text: 'A fresh thought every week to take into your day and your practice.',
+    },
+  ];
 };
 
+const typesetter = await openTypesetter();
 for (const [mode, light, brand, deep] of [
   ['classic', '#BEE6FF', '#1DA1F2', '#0543BF'],
   ['peach', '#FFD2BB', '#FF7D6A', '#BF3129'],
@@ -296,7 +356,20 @@ for (const [mode, light, brand, deep] of [
     write(`ExperienceInMeditationScreen/img/${mode}/${name}.png`, LEVEL, shapes);
   }
   write(`MeditationExperienceDetailScreen/img/${mode}/heart.png`, HEART, bigHeart(light, brand));
-  for (const [name, shapes] of Object.entries(spotlightPages(deep, light, brand))) {
-    write(`SpotlightScreen/img/${mode}/${name}.png`, PAGE, shapes);
+  // Everyone's tour has all six pages; a trainer's leaves out the first, so its five carry their own dots.
+  const pages = spotlightPages(deep, brand);
+  for (const [list, folder] of [
+    [pages, ''],
+    [pages.slice(1), 'trainer/'],
+  ]) {
+    for (const [i, p] of list.entries()) {
+      await typesetter.write(
+        path.join(REPO_ROOT, 'app', 'views', `SpotlightScreen/img/${mode}/${folder}${p.name}.png`),
+        PAGE,
+        page(deep, light, brand, p.spot, p.symbol, i, list.length),
+        pageWords(light, brand, p.spot, p.title, p.text, i === list.length - 1),
+      );
+    }
   }
 }
+await typesetter.close();

@@ -207,37 +207,39 @@ const meditator = (light, brand, deep) => [
 
 // The big buttons' pictures, 110 x 80, in white on the button's colour.
 const BIG = { width: 110, height: 80 };
+// An open book, held inside its circle (every corner within the disc's radius), and a spark above it.
 const learnPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
   polygon(
     [
-      [30, 26],
-      [60, 32],
-      [60, 64],
-      [30, 58],
+      [40, 29],
+      [60, 33],
+      [60, 57],
+      [40, 53],
     ],
     WHITE,
   ),
   polygon(
     [
-      [64, 32],
-      [94, 26],
-      [94, 58],
-      [64, 64],
+      [64, 33],
+      [84, 29],
+      [84, 53],
+      [64, 57],
     ],
     WHITE,
   ),
-  line(36, 36, 54, 40, 2, SOFT_WHITE),
-  line(36, 44, 54, 48, 2, SOFT_WHITE),
-  line(70, 40, 88, 36, 2, SOFT_WHITE),
-  line(70, 48, 88, 44, 2, SOFT_WHITE),
-  circle(92, 14, 3, WHITE),
+  line(44, 37, 56, 40, 2, SOFT_WHITE),
+  line(44, 44, 56, 47, 2, SOFT_WHITE),
+  line(68, 40, 80, 37, 2, SOFT_WHITE),
+  line(68, 47, 80, 44, 2, SOFT_WHITE),
+  circle(80, 18, 3, WHITE),
 ];
 const trainerPic = () => [
   circle(62, 40, 34, SOFT_WHITE),
   ring(62, 40, 38, 2, SOFT_WHITE),
-  ...person(46, 46, 0.7, WHITE),
-  ...person(80, 48, 0.55, WHITE),
+  // Both sitters, crossed legs included, inside the disc.
+  ...person(50, 45, 0.5, WHITE),
+  ...person(77, 47, 0.42, WHITE),
 ];
 // Sound waves either side of a play button: arcs of rings, cut to the sides.
 const arc = (cx, cy, r, width, side, color) => {
@@ -262,7 +264,7 @@ const guidedPic = () => [
 ];
 const lifeStylePic = () => [
   circle(62, 40, 34, SOFT_WHITE),
-  circle(82, 22, 9, WHITE),
+  circle(80, 21, 7, WHITE),
   {
     inside: (x, y) => {
       // A leaf pointing up and right: two arcs between its stem and tip.

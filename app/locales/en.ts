@@ -32,6 +32,9 @@ export const en = {
   signInScreen: {
     heading: 'Log In',
     connectWith: 'Connect with',
+    loginWithGoogle: 'Log in with Google',
+    loginWithFacebook: 'Log in with Facebook',
+    loginWithApple: 'Log in with Apple',
     or: 'OR',
     login: 'Login',
     registerWithEmail: 'Register with Email',

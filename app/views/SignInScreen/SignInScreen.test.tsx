@@ -247,30 +247,43 @@ describe('the sign-in view', () => {
   it.each([
     ['Android', false, 2],
     ['iOS', true, 3],
-  ])('%s (Apple shown: %s) has %s provider pictures', (_platform, showAppleLogin, count) => {
-    const noop = () => undefined;
-    renderWithProviders(
-      <SignInScreen
-        t={i18next.t}
-        errorMessage={undefined}
-        canGoBack={false}
-        showAppleLogin={showAppleLogin}
-        onBackPress={noop}
-        onGooglePress={noop}
-        onFacebookPress={noop}
-        onApplePress={noop}
-        onEmailPress={noop}
-        onSkipPress={noop}
-        onForgotPasswordPress={noop}
-        onCreateAccountPress={noop}
-        onHelpDeskPress={noop}
-        onTermsAndConditionsPress={noop}
-        onPrivacyPolicyPress={noop}
-      />,
-    );
-    expect(screen.queryAllByTestId(/^signInScreen__loginWith(Google|Facebook|Apple)--button$/)).toHaveLength(
-      count,
-    );
-    expect(!!screen.queryByTestId('signInScreen__loginWithApple--button')).toBe(showAppleLogin);
-  });
+  ])(
+    '%s (Apple shown: %s) has %s provider buttons, each named for a screen reader',
+    (_platform, showAppleLogin, count) => {
+      const noop = () => undefined;
+      renderWithProviders(
+        <SignInScreen
+          t={i18next.t}
+          errorMessage={undefined}
+          canGoBack={false}
+          showAppleLogin={showAppleLogin}
+          onBackPress={noop}
+          onGooglePress={noop}
+          onFacebookPress={noop}
+          onApplePress={noop}
+          onEmailPress={noop}
+          onSkipPress={noop}
+          onForgotPasswordPress={noop}
+          onCreateAccountPress={noop}
+          onHelpDeskPress={noop}
+          onTermsAndConditionsPress={noop}
+          onPrivacyPolicyPress={noop}
+        />,
+      );
+      expect(
+        screen.queryAllByTestId(/^signInScreen__loginWith(Google|Facebook|Apple)--button$/),
+      ).toHaveLength(count);
+      expect(!!screen.queryByTestId('signInScreen__loginWithApple--button')).toBe(showAppleLogin);
+      const names = {
+        Google: 'Log in with Google',
+        Facebook: 'Log in with Facebook',
+        Apple: 'Log in with Apple',
+      };
+      for (const [provider, name] of Object.entries(names).slice(0, count)) {
+        expect(screen.getByRole('button', { name }).props.testID).toBe(
+          `signInScreen__loginWith${provider}--button`,
+        );
+      }
+    },
+  );
 });

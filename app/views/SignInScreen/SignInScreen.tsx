@@ -33,17 +33,20 @@ type Props = SignInScreenProps & ThemeProps<SignInScreenStyles, SharedImageSet>;
 
 function ProviderButton({
   testID,
+  label,
   picture,
   style,
   onPress,
 }: {
   testID: string;
+  /** What a screen reader says: the picture alone says nothing. */
+  label: string;
   picture: SharedImageSet['googleImage'];
   style: SignInScreenStyles['providerPicture'];
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Image source={picture} style={style} />
     </Pressable>
   );
@@ -69,12 +72,14 @@ function SignInScreenView(props: Props) {
       <View style={styles.providers}>
         <ProviderButton
           testID="signInScreen__loginWithGoogle--button"
+          label={t('signInScreen:loginWithGoogle')}
           picture={images.googleImage}
           style={styles.providerPicture}
           onPress={props.onGooglePress}
         />
         <ProviderButton
           testID="signInScreen__loginWithFacebook--button"
+          label={t('signInScreen:loginWithFacebook')}
           picture={images.facebookImage}
           style={styles.providerPicture}
           onPress={props.onFacebookPress}
@@ -82,6 +87,7 @@ function SignInScreenView(props: Props) {
         {props.showAppleLogin ? (
           <ProviderButton
             testID="signInScreen__loginWithApple--button"
+            label={t('signInScreen:loginWithApple')}
             picture={images.appleImage}
             style={styles.providerPicture}
             onPress={props.onApplePress}

@@ -7,7 +7,7 @@ import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { spotlightImages } from './images';
+import { spotlightImages, trainerSpotlightImages } from './images';
 import SpotlightScreenContainer from './index';
 
 const NEXT = 'spotLight_next--button';
@@ -35,18 +35,29 @@ function renderTour(stage: number | null, mode: 'classic' | 'peach' = 'peach') {
 }
 const picture = () => screen.getByTestId(NEXT).findByType(Image).props.source;
 
+/** Taps through the pages and gives the picture each one showed. */
 function tapThrough(pages: number) {
+  const shown = [];
   for (let i = 0; i < pages; i++) {
     expect(pop).not.toHaveBeenCalled();
+    shown.push(picture());
     fireEvent.press(screen.getByTestId(NEXT));
   }
+  return shown;
 }
 
 describe('the spotlight tour', () => {
   it('a newcomer taps through six pages: the eleven endings, then the tour closes', () => {
     renderTour(null);
-    expect(picture()).toBe(spotlightImages('peach').learn_to_meditate_spotlight_image);
-    tapThrough(6);
+    const pictures = spotlightImages('peach');
+    expect(tapThrough(6)).toEqual([
+      pictures.learn_to_meditate_spotlight_image,
+      pictures.meditate_with_trainer_spotlight_image,
+      pictures.guided_practice_spotlight_image,
+      pictures.life_style_spotlight_image,
+      pictures.profile_spotlight_image,
+      pictures.weekly_inspiration_spotlight_image,
+    ]);
     expect(endings).toEqual([
       'learn_page',
       'learn_next',
@@ -63,10 +74,19 @@ describe('the spotlight tour', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a trainer sees five pages from the meditate-with-trainer page', () => {
+  it('a trainer sees five pages from the meditate-with-trainer page, drawn with five dots', () => {
     renderTour(3, 'classic');
-    expect(picture()).toBe(spotlightImages('classic').meditate_with_trainer_spotlight_image);
-    tapThrough(5);
+    const pictures = trainerSpotlightImages('classic');
+    const shown = tapThrough(5);
+    expect(shown).toEqual([
+      pictures.meditate_with_trainer_spotlight_image,
+      pictures.guided_practice_spotlight_image,
+      pictures.life_style_spotlight_image,
+      pictures.profile_spotlight_image,
+      pictures.weekly_inspiration_spotlight_image,
+    ]);
+    // Not the six-dot pictures of everyone else's tour.
+    expect(shown).not.toContain(spotlightImages('classic').meditate_with_trainer_spotlight_image);
     expect(endings).toEqual([
       'trainer_page',
       'trainer_next',

@@ -46,6 +46,7 @@ export default function SpotlightScreenContainer() {
     <SpotlightScreen
       t={t}
       content={_getSpotLightImageContent()}
+      isUserPreceptor={isUserPreceptor}
       onPressSpotLight={_handleOnPressSpotLight}
       onPressSkip={_handleOnPressSkip}
     />
