@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { loadAppFonts } from '@platform/fonts';
 import { hideSplashScreen } from '@platform/splash';
-import { Application } from '@services/Application';
+import { Application } from '@services/startup/Application';
 import { onError } from '@core/onError';
 
 import App from './App';

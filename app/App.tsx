@@ -12,7 +12,7 @@ import { Actions } from '@platform/router/Actions';
 import { SafeAreaProvider } from '@platform/safeArea';
 import { hideSplashScreen } from '@platform/splash';
 import { ToastHost } from '@platform/toast';
-import { ThemePersistence } from '@services/ThemePersistence';
+import { ThemePersistence } from '@services/startup/ThemePersistence';
 import { Scenes } from '@shared/constants';
 import { ThemeContext, ThemeToggleContext, type SelectedTheme, type ThemeModeValue } from '@shared/theme';
 import { buildThemeStyle } from '@shared/theme/buildThemeStyle';

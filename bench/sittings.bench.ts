@@ -7,7 +7,7 @@ import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabi
 import { meditationBackend, scenario, type ScenarioName } from '@platform/backend/meditation';
 import { resetIdentityForTests } from '../app/test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import {
   appStateChangeFacade,
@@ -17,7 +17,7 @@ import {
 } from '@services/seekerMeditation/SeekerMeditationService';
 import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine } from '@services/seekerMeditation/SeekerMeditationSessionMachine';
-import { SittingCountService } from '@services/SittingCountService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 

@@ -67,7 +67,7 @@ async function main() {
   }
 
   const dist = distDir();
-  // Builds for the browser tests hand a few of the app's services to the page (app/services/testHooks.ts).
+  // Builds for the browser tests hand a few of the app's services to the page (app/services/startup/testHooks.ts).
   if (shouldExport()) await exportWeb(dist, { signal: aborter.signal, env: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build: ${dist}/index.html`);
 

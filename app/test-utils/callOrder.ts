@@ -1,4 +1,4 @@
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 
 /**
  * One list of the calls a test's stand-ins saw, in order: `record(name, result)` makes a stand-in that

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ThemePersistence } from '@services/ThemePersistence';
+import { ThemePersistence } from '@services/startup/ThemePersistence';
 import { ThemeContext, type ThemeModeValue } from '@shared/theme';
 import { buildThemeStyle } from '@shared/theme/buildThemeStyle';
 import { KitStyleProvider } from '@shared/ui';

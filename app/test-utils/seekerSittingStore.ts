@@ -1,4 +1,4 @@
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 

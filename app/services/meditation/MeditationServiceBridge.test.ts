@@ -1,5 +1,5 @@
 import { MeditationService } from '@platform/native/MeditationService';
-import { AuthService } from '@services/AuthService';
+import { AuthService } from '@services/identity/AuthService';
 
 import * as bridge from './MeditationServiceBridge';
 

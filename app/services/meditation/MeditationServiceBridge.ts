@@ -12,7 +12,7 @@ import {
   type PreceptorCommandMethod,
   type SeekerCommandMethod,
 } from '@platform/native/MeditationWireContract';
-import { AuthService } from '@services/AuthService';
+import { AuthService } from '@services/identity/AuthService';
 
 export {
   MEDITATION_SERVICE_API_VERSION,

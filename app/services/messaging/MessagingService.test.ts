@@ -5,8 +5,8 @@ import { AuthorizationStatus, sendPush, topicMessaging } from '@platform/firebas
 import { standIn } from '@platform/notifications/inMemory';
 
 import { onError } from '@core/onError';
-import { ApplicationEventHandlers } from '../ApplicationEventHandlers';
-import { LocalNotificationService } from '../LocalNotificationService';
+import { ApplicationEventHandlers } from '../startup/ApplicationEventHandlers';
+import { LocalNotificationService } from '../reminders/LocalNotificationService';
 import { MessagingService, messagingTokenOnIOS, tokenFailureText } from './MessagingService';
 
 // jest runs as iOS; the Android branch (also the web's) is the default here.

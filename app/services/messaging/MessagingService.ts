@@ -3,7 +3,7 @@ import { AuthorizationStatus, messaging, type RemoteMessage } from '@platform/fi
 import { IsIOS } from '@shared/constants';
 
 import { onError } from '@core/onError';
-import { LocalNotificationService } from '../LocalNotificationService';
+import { LocalNotificationService } from '../reminders/LocalNotificationService';
 
 export type { RemoteMessage };
 

@@ -7,8 +7,8 @@ import { meditationBackend, scenario, type ScenarioName } from '@platform/backen
 import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
-import { LocalNotificationService } from '@services/LocalNotificationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import { operations } from '@state/operations';
 import type { AppStore } from '@state/store';
 

@@ -2,9 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { NetworkState } from '@platform/network';
 import type { StreamEventPayload } from '@platform/native/MeditationService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
-import { LocalNotificationService } from '@services/LocalNotificationService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/meditation/DoNotDisturbBridge';
+import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
 import { LocalStorage } from '@core/LocalStorage';
 import {
   createUpdateDiaryEntry,

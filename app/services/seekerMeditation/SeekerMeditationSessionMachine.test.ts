@@ -3,13 +3,13 @@ import { AppState } from 'react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { DiagnosticLog } from '@core/DiagnosticLog';
-import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
+import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/meditation/DoNotDisturbBridge';
 import type {
   MeditationSession,
   MeditationSessionResponse,
 } from '@services/meditation/MeditationServiceBridge';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import { SoundService } from '@services/sound/SoundService';
 import { MASTER_PRECEPTOR_ID } from '@shared/constants';
 import { createAppStore, type AppStore } from '@state/store';
@@ -17,7 +17,7 @@ import { createAppStore, type AppStore } from '@state/store';
 import { SeekerMeditationSessionMachine as M, States } from './SeekerMeditationSessionMachine';
 
 jest.mock('@platform/router/Actions', () => ({ Actions: { jump: jest.fn(), push: jest.fn() } }));
-jest.mock('@services/DoNotDisturbBridge', () => ({
+jest.mock('@services/meditation/DoNotDisturbBridge', () => ({
   enableDoNotDisturbMode: jest.fn(() => Promise.resolve()),
   disableDoNotDisturbMode: jest.fn(() => Promise.resolve()),
 }));

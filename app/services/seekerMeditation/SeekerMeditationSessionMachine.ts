@@ -2,10 +2,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { Actions } from '@platform/router/Actions';
 import { DiagnosticLog } from '@core/DiagnosticLog';
-import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
+import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/meditation/DoNotDisturbBridge';
 import type { MeditationSession } from '@services/meditation/MeditationServiceBridge';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import { SoundService } from '@services/sound/SoundService';
 import { Statechart } from '@services/statechart';
 import {

@@ -1,10 +1,10 @@
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { runWhenReachable } from '@services/runWhenReachable';
+import { runWhenReachable } from '@services/session/runWhenReachable';
 import {
   Events as ZeroPreceptorEvents,
   ZeroPreceptorNotificationSubscriptionMachine,
-} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
+} from '@services/session/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
 import { errorText } from '@shared/errorText';
 

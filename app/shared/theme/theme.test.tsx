@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appFontFaces } from '@platform/fonts';
-import { ThemePersistence } from '@services/ThemePersistence';
+import { ThemePersistence } from '@services/startup/ThemePersistence';
 
 import { kitDefaultVariables } from './kitDefaults';
 import { sharedImages } from '@views/shared/Images';

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { goBack } from '@services/backButtonHandlers';
+import { goBack } from '@services/startup/backButtonHandlers';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { IsAndroid } from '@shared/constants';

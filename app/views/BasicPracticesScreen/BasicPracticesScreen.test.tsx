@@ -7,7 +7,7 @@ import { analytics } from '@platform/firebase/analytics';
 import { lockPortrait } from '@platform/orientation';
 import { Actions } from '@platform/router/Actions';
 import { AppEventsLogger } from '@platform/social/appEventsLogger';
-import { backButtonHandlers } from '@services/backButtonHandlers';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import { VideoPlayer } from '@views/shared/VideoPlayer';

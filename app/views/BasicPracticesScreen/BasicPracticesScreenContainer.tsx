@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { DEFAULT_BASIC_PRACTICES_CONFIG } from '@core/RemoteContentDefaults';
-import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
+import { backButtonHandlers, goBack } from '@services/startup/backButtonHandlers';
 import { BASIC_PRACTICES_VIDEOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';

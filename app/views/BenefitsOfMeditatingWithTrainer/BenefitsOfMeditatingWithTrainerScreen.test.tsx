@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import BenefitsOfMeditatingWithTrainerScreenContainer from './index';
 
 const mockBackAction = jest.fn();
-jest.mock('@services/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
+jest.mock('@services/startup/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
 
 const ids = {
   back: 'benefitsOfMeditatingWithTrainer_back--button',

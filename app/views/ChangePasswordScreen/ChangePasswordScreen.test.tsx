@@ -5,12 +5,12 @@ import { accountsServer } from '@platform/backend/identity';
 import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { Actions } from '@platform/router/Actions';
 import { localisationReady } from '@locales/i18n';
-import { AuthService } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { AuthService } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { OvtProfile } from '@state/user/types';
-import * as signOutService from '@services/signOut';
+import * as signOutService from '@services/account/signOut';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import ChangePasswordScreenContainer from './index';

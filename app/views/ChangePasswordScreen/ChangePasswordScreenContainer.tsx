@@ -4,11 +4,11 @@ import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { backButtonHandlers, goBack } from '@services/startup/backButtonHandlers';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { signOut } from '@services/signOut';
+import { signOut } from '@services/account/signOut';
 
 import { ChangePasswordScreen, type ChangePasswordSubmitValues } from './ChangePasswordScreen';
 import { update } from './update';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
-import { AuthService, ERROR_CODES } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { errorText } from '@shared/errorText';
 
 export type ChangePasswordValues = { currentPassword: string; newPassword: string };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { createAppStore } from '@state/store';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

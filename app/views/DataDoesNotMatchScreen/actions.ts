@@ -1,4 +1,4 @@
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { OFFLINE, SUCCESS, type ScreenOutcome } from '@views/shared/screenOutcome';
 
 export type DataDoesNotMatchProps = { setBusy: (busy: boolean) => void };

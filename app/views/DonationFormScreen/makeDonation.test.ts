@@ -2,9 +2,9 @@ import { onError } from '@core/onError';
 import { donationServer, profileServer } from '@platform/backend/identity';
 import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
-import { AuthService } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge } from '@services/ProfileService';
+import { AuthService } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
 
 import { fetchProfile } from './fetchProfile';
 import { donationErrorText, makeDonation, type DonationFormValues } from './makeDonation';

@@ -1,7 +1,7 @@
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { onError } from '@core/onError';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { DonationServiceBridge, type DonationDetails } from '@services/DonationServiceBridge';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { DonationServiceBridge, type DonationDetails } from '@services/donation/DonationServiceBridge';
 import { errorText } from '@shared/errorText';
 
 import { buildPaymentPage } from './paymentPage';

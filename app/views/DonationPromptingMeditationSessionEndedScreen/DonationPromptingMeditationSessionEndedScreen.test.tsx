@@ -5,8 +5,8 @@ import { showAlert } from '@platform/alert';
 import { createRatesServer, type RatesScenario } from '@platform/backend/rates/ratesServer';
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { EXCHANGE_RATES_URL, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 

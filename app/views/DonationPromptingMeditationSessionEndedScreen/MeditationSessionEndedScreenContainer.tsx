@@ -4,8 +4,8 @@ import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';

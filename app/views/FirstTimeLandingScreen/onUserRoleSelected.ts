@@ -1,8 +1,8 @@
-import { AuthService } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { skipHomeSpotlight } from '@services/homeSpotlight';
-import type { MemberProfile } from '@services/ProfileService';
-import { consentPreferences, saveUserPreferences, storeConsentTime } from '@services/userPreferences';
+import { AuthService } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { skipHomeSpotlight } from '@services/account/homeSpotlight';
+import type { MemberProfile } from '@services/identity/ProfileService';
+import { consentPreferences, saveUserPreferences, storeConsentTime } from '@services/account/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { MeditationRemindersSettings } from '@state/user/types';
 

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { AuthService, ERROR_CODES } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { OFFLINE, SUCCESS, authErrorText, failure, type ScreenOutcome } from '@views/shared/screenOutcome';
 
 export type ForgotPasswordProps = { t: TFunction; setBusy: (busy: boolean) => void };

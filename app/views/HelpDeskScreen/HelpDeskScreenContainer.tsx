@@ -6,8 +6,8 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { CrashReporter } from '@core/CrashReporter';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { appVersion } from '@services/appVersion';
-import { openExternalUrl } from '@services/openExternalUrl';
+import { appVersion } from '@services/device/appVersion';
+import { openExternalUrl } from '@services/device/openExternalUrl';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 

@@ -5,12 +5,12 @@ import { Image } from 'react-native';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { OnlineMetricsService } from '@services/OnlineMetricsService';
-import { ProfileServiceBridge } from '@services/ProfileService';
-import * as preceptorAvailability from '@services/preceptorAvailability';
-import { SessionManager } from '@services/SessionManager';
-import * as signOutService from '@services/signOut';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { OnlineMetricsService } from '@services/meditation/OnlineMetricsService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import * as preceptorAvailability from '@services/trainer/preceptorAvailability';
+import { SessionManager } from '@services/session/SessionManager';
+import * as signOutService from '@services/account/signOut';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

@@ -10,7 +10,7 @@ import {
   handleZeroPreceptorNotificationStatusChange,
   startPollingOnlineMetrics,
   stopPollingOnlineMetrics,
-} from '@services/preceptorAvailability';
+} from '@services/trainer/preceptorAvailability';
 import { Scenes } from '@shared/constants';
 import { getFirstLetter } from '@shared/getFirstLetter';
 import { ThemeContext } from '@shared/theme';

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

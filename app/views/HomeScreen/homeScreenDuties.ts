@@ -4,10 +4,10 @@ import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { takeHomeSpotlightTurn } from '@services/homeSpotlight';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
-import { signOut } from '@services/signOut';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { takeHomeSpotlightTurn } from '@services/account/homeSpotlight';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
+import { signOut } from '@services/account/signOut';
 import {
   acceptAgeConsent,
   checkAgeConsent,
@@ -17,7 +17,7 @@ import {
   sendUserPreferences,
   storedConsentTime,
   takeRemindersFromServer,
-} from '@services/userPreferences';
+} from '@services/account/userPreferences';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import IntroSittingCompletionEnquiryScreenContainer from './index';
 
 const mockBackAction = jest.fn();
-jest.mock('@services/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
+jest.mock('@services/startup/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
 
 let calls: string[];
 

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { goBack } from '@services/backButtonHandlers';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
+import { goBack } from '@services/startup/backButtonHandlers';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 import { Scenes } from '@shared/constants';
 import type { AppDispatch } from '@state/types';
 

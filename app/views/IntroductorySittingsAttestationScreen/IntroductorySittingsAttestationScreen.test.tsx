@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { ProfileServiceBridge } from '@services/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 
@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import IntroductorySittingsAttestationScreenContainer from './index';
 
 const mockBackAction = jest.fn();
-jest.mock('@services/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
+jest.mock('@services/startup/backButtonHandlers', () => ({ goBack: () => () => mockBackAction() }));
 
 const SUBMIT = 'introductorySittingsAttestationScreen_submit--button';
 const BACK = 'introductorySittingsAttestationScreen_back--button';

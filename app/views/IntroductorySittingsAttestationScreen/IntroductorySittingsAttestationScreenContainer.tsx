@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { goBack } from '@services/backButtonHandlers';
-import { ProfileServiceBridge, type IntroSittingChannel } from '@services/ProfileService';
+import { goBack } from '@services/startup/backButtonHandlers';
+import { ProfileServiceBridge, type IntroSittingChannel } from '@services/identity/ProfileService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';

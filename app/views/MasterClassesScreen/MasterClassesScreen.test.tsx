@@ -14,11 +14,11 @@ import {
   type MasterClassEntry,
 } from '@core/RemoteConfiguration';
 import { DEFAULT_MASTER_CLASS_CONFIG } from '@core/RemoteContentDefaults';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { MasterClassProgressMachine } from '@services/MasterClassProgressMachine';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
-import { MasterClassServerLogger } from '@services/MasterClassServerLogger';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { MasterClassProgressMachine } from '@services/masterClass/MasterClassProgressMachine';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
+import { MasterClassServerLogger } from '@services/masterClass/MasterClassServerLogger';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { type MasterClassUiState } from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore, type AppStore } from '@state/store';

@@ -12,9 +12,9 @@ import {
   RemoteConfiguration,
   type MasterClassEntry,
 } from '@core/RemoteConfiguration';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
-import { MasterClassServerLogger } from '@services/MasterClassServerLogger';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
+import { MasterClassServerLogger } from '@services/masterClass/MasterClassServerLogger';
 import { wait } from '@services/seekerMeditation/wait';
 import { MASTERCLASS_VIDEOS, MASTER_CLASS_UI_STATE, Scenes } from '@shared/constants';
 import { useTheme } from '@shared/theme';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

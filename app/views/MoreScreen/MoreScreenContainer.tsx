@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { MasterClassProgressService } from '@services/MasterClassProgressService';
+import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 

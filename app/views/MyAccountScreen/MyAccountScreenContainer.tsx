@@ -5,12 +5,12 @@ import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { goBack } from '@services/backButtonHandlers';
-import { SessionManager } from '@services/SessionManager';
+import { goBack } from '@services/startup/backButtonHandlers';
+import { SessionManager } from '@services/session/SessionManager';
 import { PROVIDER_ID, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { signOut } from '@services/signOut';
+import { signOut } from '@services/account/signOut';
 
 import { deleteAccount } from './deleteAccount';
 import { MyAccountScreen } from './MyAccountScreen';

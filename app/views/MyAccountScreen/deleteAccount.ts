@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 
 import { showAlert } from '@platform/alert';
-import { AuthService, ERROR_CODES } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge } from '@services/ProfileService';
+import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
 import { errorText } from '@shared/errorText';
 
 /** How a deletion ended: the account gone, a recent sign-in wanted, or nothing changed that the screen shows. */

@@ -5,8 +5,8 @@ import i18next from 'i18next';
 import { topicMessaging } from '@platform/firebase/messaging';
 import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge } from '@services/ProfileService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

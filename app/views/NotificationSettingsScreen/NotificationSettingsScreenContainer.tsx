@@ -2,12 +2,12 @@ import type { TFunction } from 'i18next';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { goBack } from '@services/backButtonHandlers';
+import { goBack } from '@services/startup/backButtonHandlers';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
-import { updateWeeklyInspirationNotificationSubscription } from '@services/userPreferences';
+import { updateWeeklyInspirationNotificationSubscription } from '@services/account/userPreferences';
 
 export const mapStateToProps = (state: RootState) => ({
   hasUserSubscribedToWeeklyInspirationNotification: state.user.isWeeklyInspirationNotificationSubscribed,

@@ -1,2 +1,2 @@
 export { default } from './NotificationSettingsScreenContainer';
-export { updateWeeklyInspirationNotificationSubscription } from '@services/userPreferences';
+export { updateWeeklyInspirationNotificationSubscription } from '@services/account/userPreferences';

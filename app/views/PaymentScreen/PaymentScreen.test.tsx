@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { donationDraft } from '@services/donationDraft';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { donationDraft } from '@services/donation/donationDraft';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';

@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import type { WebViewNavigationState } from '@platform/webView';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { donationDraft } from '@services/donationDraft';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { donationDraft } from '@services/donation/donationDraft';
 import { IsIOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';

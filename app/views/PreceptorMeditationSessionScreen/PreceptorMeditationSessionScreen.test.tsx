@@ -3,11 +3,11 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { DoNotDisturbBridge } from '@services/DoNotDisturbBridge';
-import { OnlineMetricsService } from '@services/OnlineMetricsService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { DoNotDisturbBridge } from '@services/meditation/DoNotDisturbBridge';
+import { OnlineMetricsService } from '@services/meditation/OnlineMetricsService';
 import { onError } from '@core/onError';
-import { PreceptorSession } from '@services/PreceptorSession';
+import { PreceptorSession } from '@services/trainer/PreceptorSession';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 import { SoundService } from '@views/shared/Sound/SoundService';
@@ -17,10 +17,10 @@ import { acceptSession, cancelSession, endMeditation, startMeditation } from './
 import PreceptorMeditationSessionScreenContainer from './index';
 
 jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('@services/ConnectivityService', () => ({
+jest.mock('@services/session/ConnectivityService', () => ({
   ConnectivityService: { determineNetworkConnectivityStatus: jest.fn() },
 }));
-jest.mock('@services/PreceptorSession', () => ({
+jest.mock('@services/trainer/PreceptorSession', () => ({
   PreceptorSession: {
     acceptMeditation: jest.fn(),
     startMeditation: jest.fn(),
@@ -28,10 +28,10 @@ jest.mock('@services/PreceptorSession', () => ({
     endMeditation: jest.fn(),
   },
 }));
-jest.mock('@services/OnlineMetricsService', () => ({
+jest.mock('@services/meditation/OnlineMetricsService', () => ({
   OnlineMetricsService: { doGetOnlineMetrics: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('@services/DoNotDisturbBridge', () => ({
+jest.mock('@services/meditation/DoNotDisturbBridge', () => ({
   DoNotDisturbBridge: { enableDoNotDisturbMode: jest.fn(), disableDoNotDisturbMode: jest.fn() },
 }));
 jest.mock('@views/shared/Sound/SoundService', () => ({

@@ -4,9 +4,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { DiagnosticLog } from '@core/DiagnosticLog';
-import { OnlineMetricsService } from '@services/OnlineMetricsService';
+import { OnlineMetricsService } from '@services/meditation/OnlineMetricsService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';

@@ -1,6 +1,6 @@
 import { onError } from '@core/onError';
-import { PreceptorSession } from '@services/PreceptorSession';
-import { runWhenReachable } from '@services/runWhenReachable';
+import { PreceptorSession } from '@services/trainer/PreceptorSession';
+import { runWhenReachable } from '@services/session/runWhenReachable';
 
 export type SetBusy = (busy: boolean) => void;
 

@@ -1,5 +1,5 @@
 import { DiagnosticLog } from '@core/DiagnosticLog';
-import { DoNotDisturbBridge } from '@services/DoNotDisturbBridge';
+import { DoNotDisturbBridge } from '@services/meditation/DoNotDisturbBridge';
 import { isAppInBackground, PRECEPTOR_MEDITATION_UI_STATE as UI } from '@shared/constants';
 import { errorText } from '@shared/errorText';
 import { SoundService } from '@views/shared/Sound/SoundService';

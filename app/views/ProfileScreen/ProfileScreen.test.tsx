@@ -11,7 +11,7 @@ import { ImagePicker } from '@platform/imagePicker';
 import { openedAddresses } from '@platform/linking';
 import { PERMISSIONS, Permissions, type Permission, type PermissionStatus } from '@platform/permissions';
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore, type AppStore } from '@state/store';

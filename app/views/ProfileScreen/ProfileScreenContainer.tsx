@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
-import { goBack } from '@services/backButtonHandlers';
+import { goBack } from '@services/startup/backButtonHandlers';
 import {
   choosePhoto,
   deleteProfileImage,
@@ -16,7 +16,7 @@ import {
   showPermissionAlert,
   takePhoto,
   updateProfileImage,
-} from '@services/PhotoPermissionService';
+} from '@services/account/PhotoPermissionService';
 import { wait } from '@services/seekerMeditation/wait';
 import { Scenes } from '@shared/constants';
 import { getFirstLetter } from '@shared/getFirstLetter';

@@ -5,8 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge } from '@services/ProfileService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

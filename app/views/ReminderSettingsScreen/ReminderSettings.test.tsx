@@ -5,10 +5,10 @@ import i18next from 'i18next';
 import { standIn } from '@platform/notifications/inMemory';
 import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { LocalNotificationService } from '@services/LocalNotificationService';
-import { ProfileServiceBridge } from '@services/ProfileService';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

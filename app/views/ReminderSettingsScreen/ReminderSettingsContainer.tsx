@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onError } from '@core/onError';
-import { goBack } from '@services/backButtonHandlers';
+import { goBack } from '@services/startup/backButtonHandlers';
 import {
   convertTimeto12HourFormat,
   getCalculatedTime,
@@ -16,8 +16,8 @@ import {
   getTimeFromSeconds,
   ReminderNotificationService,
   type DailyReminder,
-} from '@services/ReminderNotificationService';
-import { buildUserPreferences, sendUserPreferences } from '@services/userPreferences';
+} from '@services/reminders/ReminderNotificationService';
+import { buildUserPreferences, sendUserPreferences } from '@services/account/userPreferences';
 import { REMINDER } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { MeditationRemindersSettings } from '@state/user';

@@ -8,8 +8,8 @@ import { standIn } from '@platform/notifications/inMemory';
 import { Toast } from '@platform/toast';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { Application } from '@services/Application';
-import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/ZeroPreceptorNotificationSubscriptionMachine';
+import { Application } from '@services/startup/Application';
+import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/session/ZeroPreceptorNotificationSubscriptionMachine';
 import { Theme } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

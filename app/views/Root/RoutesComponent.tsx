@@ -13,12 +13,12 @@ import {
 } from '@platform/router/Router';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
-import { Application } from '@services/Application';
-import { ApplicationEventHandlers } from '@services/ApplicationEventHandlers';
+import { Application } from '@services/startup/Application';
+import { ApplicationEventHandlers } from '@services/startup/ApplicationEventHandlers';
 import {
   Events,
   ZeroPreceptorNotificationSubscriptionMachine,
-} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
+} from '@services/session/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
 import { ThemeContext, type ThemeVariables } from '@shared/theme';
 import { Spinner } from '@shared/ui';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { Scenes } from '@shared/constants';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

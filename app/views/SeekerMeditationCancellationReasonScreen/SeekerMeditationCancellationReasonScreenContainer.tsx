@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { Scenes } from '@shared/constants';
 import type { RadioOption } from '@views/shared/RadioButton';
 

@@ -8,7 +8,7 @@ import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { service } from '@services/seekerMeditation/SeekerMeditationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import { operations } from '@state/operations';
 
 import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';

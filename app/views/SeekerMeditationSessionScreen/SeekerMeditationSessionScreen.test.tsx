@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Alert, StyleSheet } from 'react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { service } from '@services/seekerMeditation/SeekerMeditationService';
 import { Scenes, type SeekerMeditationUiState } from '@shared/constants';
 import { operations } from '@state/operations';

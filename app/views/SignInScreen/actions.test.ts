@@ -4,12 +4,12 @@ import '../../locales/i18n';
 import { Actions } from '@platform/router/Actions';
 import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
-import { AuthError, AuthService, ERROR_CODES } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { AuthError, AuthService, ERROR_CODES } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
-import { ProfileServiceBridge } from '@services/ProfileService';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 
 import { onHelpDeskPress, onLoginPress, signInErrorText, type SignInProps } from './actions';
 

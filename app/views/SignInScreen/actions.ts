@@ -1,16 +1,16 @@
 import type { TFunction } from 'i18next';
 
 import { Actions } from '@platform/router/Actions';
-import { AuthService, ERROR_CODES } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import type { MemberProfile } from '@services/ProfileService';
-import { ReminderNotificationService } from '@services/ReminderNotificationService';
-import { SittingCountService } from '@services/SittingCountService';
+import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import type { MemberProfile } from '@services/identity/ProfileService';
+import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
+import { SittingCountService } from '@services/meditation/SittingCountService';
 import {
   alignWeeklyInspirationAfterSignIn,
   readUserPreferences,
   wantsWeeklyInspiration,
-} from '@services/userPreferences';
+} from '@services/account/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';
 import { OFFLINE, SUCCESS, authErrorText, failure, type ScreenOutcome } from '@views/shared/screenOutcome';

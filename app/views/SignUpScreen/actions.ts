@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { AuthService, ERROR_CODES, type SignUpValues } from '@services/AuthService';
-import { ConnectivityService } from '@services/ConnectivityService';
+import { AuthService, ERROR_CODES, type SignUpValues } from '@services/identity/AuthService';
+import { ConnectivityService } from '@services/session/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
 import { Scenes } from '@shared/constants';
 import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../App';
 import { standIn } from '@platform/notifications/inMemory';
 import { Actions, navigationRef } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ThemeToggleContext } from '@shared/theme';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

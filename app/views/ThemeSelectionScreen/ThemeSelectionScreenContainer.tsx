@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { withTheme, type ThemeModeValue, type ThemeProps } from '@shared/theme';
 
 import { ThemeSelectionScreen } from './ThemeSelectionScreen';

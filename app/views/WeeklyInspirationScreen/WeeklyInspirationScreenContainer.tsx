@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { Actions } from '@platform/router/Actions';
 import { useSceneKey } from '@platform/router/useSceneKey';
-import { goBack } from '@services/backButtonHandlers';
-import { openExternalUrl } from '@services/openExternalUrl';
+import { goBack } from '@services/startup/backButtonHandlers';
+import { openExternalUrl } from '@services/device/openExternalUrl';
 import type { AppDispatch, RootState } from '@state/types';
 
 import ThemedWeeklyInspirationScreen from './WeeklyInspirationScreen';

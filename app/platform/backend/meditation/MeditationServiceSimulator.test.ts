@@ -1,4 +1,4 @@
-import { AuthService } from '@services/AuthService';
+import { AuthService } from '@services/identity/AuthService';
 import * as bridge from '@services/meditation/MeditationServiceBridge';
 import { MASTER_PRECEPTOR_ID } from '@shared/constants';
 

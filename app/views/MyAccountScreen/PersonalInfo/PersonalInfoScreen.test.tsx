@@ -10,10 +10,10 @@ import { resetIdentityForTests } from '../../../test-utils/resetIdentityForTests
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { Actions } from '@platform/router/Actions';
-import { AuthService } from '@services/AuthService';
-import { backButtonHandlers } from '@services/backButtonHandlers';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge, type MemberProfile } from '@services/ProfileService';
+import { AuthService } from '@services/identity/AuthService';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
+import { ConnectivityService } from '@services/session/ConnectivityService';
+import { ProfileServiceBridge, type MemberProfile } from '@services/identity/ProfileService';
 import { localisationReady } from '@locales/i18n';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';

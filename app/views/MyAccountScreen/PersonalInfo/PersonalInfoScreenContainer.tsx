@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
+import { backButtonHandlers, goBack } from '@services/startup/backButtonHandlers';
 import { Scenes } from '@shared/constants';
 import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import WebViewScreenContainer from './index';

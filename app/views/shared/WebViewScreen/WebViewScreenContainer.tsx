@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
-import { backButtonHandlers } from '@services/backButtonHandlers';
+import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 

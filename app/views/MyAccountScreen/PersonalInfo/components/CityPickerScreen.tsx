@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { suggestPlaces, type PlacePrediction } from '@services/placeSuggestions';
+import { suggestPlaces, type PlacePrediction } from '@services/account/placeSuggestions';
 import { Search } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Input, Text } from '@shared/ui';
