@@ -3,12 +3,9 @@
 // the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
 // and both outcomes in both themes land in e2e-results/.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, lastGatewayForm, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
 const FORM = 'DonationForm';
@@ -16,13 +13,8 @@ const FORM = 'DonationForm';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  // Lets the slide-in of a dialog come to rest first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${RESULTS_DIR}donationPayment-${name}.png` });
-}
+// Lets the slide-in of a dialog come to rest first.
+const screenshot = screenshots('donationPayment', { settleMs: 600 });
 
 /** Signed in as the demo seeker, through USD 5 and its conversion, onto the donation form. */
 async function openForm(page, baseUrl, { mode = 'peach', query = '' } = {}) {
@@ -73,7 +65,7 @@ for (const mode of ['classic', 'peach']) {
 
     await confirmToGateway(page);
     await screenshot(page, `${mode}-gateway`);
-    const received = await (await fetch(new URL('/sim/gateway/last', baseUrl))).json();
+    const received = await lastGatewayForm(page);
     const txnid = received.fields.txnid;
     assert.match(txnid, /^SIMTXN\d{6}$/);
     const results = new URL('/sim/donation/return', baseUrl).href;
@@ -197,7 +189,7 @@ test("donation payment: the GET road loads the gateway's address, read on each l
   await confirmToGateway(page);
   const frame = page.locator('[data-testid="PaymentScreen__webView"]');
   assert.match(await frame.getAttribute('src'), /\/sim\/gateway\?txnid=SIMTXN\d{6}$/);
-  assert.equal((await (await fetch(new URL('/sim/gateway/last', baseUrl))).json()).method, 'GET');
+  assert.equal((await lastGatewayForm(page)).method, 'GET');
   await gateway(page).locator('[data-testid="simGateway__pay"]').click();
   await byTestId(page, 'PaymentScreen__title--text').waitFor();
   assert.equal(await byTestId(page, 'PaymentScreen__title--text').innerText(), 'Thank you!');

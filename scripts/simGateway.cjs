@@ -4,6 +4,8 @@
 //   POST /sim/gateway        records the posted form, 303 to the gateway page
 //   GET  /sim/gateway?…      records the query (the GET road), 303 to the gateway page
 //   GET  /sim/gateway/last   the last fields received, as JSON (tests, and the gateway page itself)
+// Browser tests run side by side: each test's requests carry its own "x-sim-page" header (e2e/harness.mjs), and
+// the last fields are kept per value of it, so one test never reads another's form. Without it: one shared slot.
 //   GET  /sim/donation…      the plain page of a donation result (every address under it)
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,6 +20,7 @@ const PAGES_DIR = path.join(__dirname, '..', 'public', 'sim');
 const GATEWAY_PAGE = '/sim/gateway.html';
 // A form of a few fields; anything far larger is not a gateway request.
 const MAX_BODY_BYTES = 64 * 1024;
+const PAGE_HEADER = 'x-sim-page';
 
 function send(res, status, headers, body = '') {
   for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
@@ -54,7 +57,8 @@ function fieldsOf(text) {
  * the request to the caller.
  */
 function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
-  let last = null;
+  const lastByPage = new Map();
+  const pageOf = (req) => String(req.headers[PAGE_HEADER] || '');
 
   const toGatewayPage = (res, fields) => {
     const query = fields.txnid ? `?txnid=${encodeURIComponent(fields.txnid)}` : '';
@@ -77,12 +81,14 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
         if (!res.destroyed) send(res, error.status || 400, { 'Content-Type': 'text/plain' }, 'bad form\n');
         return;
       }
-      last = { method: 'POST', fields: fieldsOf(body) };
+      const last = { method: 'POST', fields: fieldsOf(body) };
+      lastByPage.set(pageOf(req), last);
       toGatewayPage(res, last.fields);
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      last = { method: 'GET', fields: fieldsOf(url.search) };
+      const last = { method: 'GET', fields: fieldsOf(url.search) };
+      lastByPage.set(pageOf(req), last);
       toGatewayPage(res, last.fields);
       return;
     }
@@ -99,7 +105,7 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
       res,
       200,
       { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
-      req.method === 'HEAD' ? '' : JSON.stringify(last),
+      req.method === 'HEAD' ? '' : JSON.stringify(lastByPage.get(pageOf(req)) ?? null),
     );
   }
 
@@ -124,10 +130,10 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
   }
 
   return {
-    /** The last fields the gateway received, or null (tests). */
-    last: () => last,
+    /** The last fields the gateway received from that page (no page: the shared slot), or null (tests). */
+    last: (page = '') => lastByPage.get(page) ?? null,
     reset: () => {
-      last = null;
+      lastByPage.clear();
     },
     handle(req, res) {
       let url;
@@ -154,4 +160,4 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
   };
 }
 
-module.exports = { createSimGateway, ISOLATION_HEADERS };
+module.exports = { createSimGateway, ISOLATION_HEADERS, PAGE_HEADER };
