@@ -11,6 +11,7 @@ import {
   colorOf,
   gotoApp,
   isLocalUrl,
+  lastGatewayForm,
   runTests,
   seenColors,
   toHex,
@@ -194,5 +195,94 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
       assert.ok(line.startsWith(mark), `${name}: ${line}`);
       if (text) assert.ok(line.includes(text), `${name}: ${line}`);
     }
+  });
+
+  test('runs tests side by side on lanes of their own browser, the ones marked alone first and by themselves', async () => {
+    let running = 0;
+    const seen = [];
+    // Each waits until all three shared tests run at once: one after another, they would never end.
+    const together = (name) => ({
+      name,
+      options: { timeout: 5_000 },
+      fn: async () => {
+        running += 1;
+        seen.push([name, running]);
+        while (running < 3 && !seen.some(([, n]) => n === 3)) await new Promise((r) => setTimeout(r, 10));
+        running -= 1;
+      },
+    });
+    const alone = (name) => ({
+      name,
+      options: { alone: true },
+      fn: async () => {
+        running += 1;
+        seen.push([name, running]);
+        await new Promise((r) => setTimeout(r, 50));
+        running -= 1;
+      },
+    });
+    const tests = [together('a'), alone('solo 1'), together('b'), together('c'), alone('solo 2')];
+    const launched = [];
+    const launchBrowserOfLane = async () => {
+      const b = await launchBrowser();
+      launched.push(b);
+      return b;
+    };
+    const env = {
+      launchBrowser: launchBrowserOfLane,
+      baseUrl: server.url,
+      server,
+      resultsDir: path.join(dir, 'results'),
+    };
+    const lines = [];
+    const counts = await runTests(tests, env, { workers: 3, log: (line) => lines.push(line) });
+    assert.deepEqual(counts, { passed: 5, failed: 0 }, lines.join('\n'));
+    assert.deepEqual(seen.slice(0, 2), [
+      ['solo 1', 1],
+      ['solo 2', 1],
+    ]);
+    assert.equal(launched.length, 3);
+    assert.ok(
+      launched.every((b) => !b.isConnected()),
+      'every lane closes its browser',
+    );
+
+    seen.length = 0;
+    const order = tests.map((t) => ({ ...t, fn: async () => seen.push(t.name), options: {} }));
+    await runTests(order, { ...env, browser }, { workers: 1, log: () => {} });
+    assert.deepEqual(seen, ['a', 'solo 1', 'b', 'c', 'solo 2']);
+  });
+
+  test('side by side, each test reads back the gateway form its own page sent', async () => {
+    const posted = [];
+    let bothPosted;
+    const ready = new Promise((r) => (bothPosted = r));
+    const payer = (txnid) => ({
+      name: txnid,
+      options: {},
+      fn: async ({ page, baseUrl }) => {
+        await page.goto(`${baseUrl}/quiet.html`);
+        await page.evaluate(
+          (id) =>
+            fetch('/sim/gateway', {
+              method: 'POST',
+              body: new URLSearchParams({ txnid: id }),
+              redirect: 'manual',
+            }),
+          txnid,
+        );
+        if (posted.push(txnid) === 2) bothPosted();
+        await ready;
+        assert.deepEqual(await lastGatewayForm(page), { method: 'POST', fields: { txnid } });
+      },
+    });
+    const lines = [];
+    const counts = await runTests(
+      [payer('first'), payer('second')],
+      { browser, baseUrl: server.url, server, resultsDir: path.join(dir, 'results') },
+      { workers: 2, log: (line) => lines.push(line) },
+    );
+    assert.deepEqual(counts, { passed: 2, failed: 0 }, lines.join('\n'));
+    assert.equal(server.gateway.last(), null, 'nothing landed in the shared slot');
   });
 });
