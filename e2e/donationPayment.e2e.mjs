@@ -3,7 +3,7 @@
 // the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
 // and both outcomes in both themes land in e2e-results/.
 import assert from 'node:assert/strict';
-import { gotoApp, lastGatewayForm, screenshots, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -12,6 +12,10 @@ const FORM = 'DonationForm';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
+
+// The simulated gateway keeps one last form for the whole server, and its page shows that form: these tests run
+// with no other beside them.
+export const alone = true;
 
 // Lets the slide-in of a dialog come to rest first.
 const screenshot = screenshots('donationPayment', { settleMs: 600 });
@@ -65,7 +69,7 @@ for (const mode of ['classic', 'peach']) {
 
     await confirmToGateway(page);
     await screenshot(page, `${mode}-gateway`);
-    const received = await lastGatewayForm(page);
+    const received = await (await fetch(new URL('/sim/gateway/last', baseUrl))).json();
     const txnid = received.fields.txnid;
     assert.match(txnid, /^SIMTXN\d{6}$/);
     const results = new URL('/sim/donation/return', baseUrl).href;
@@ -189,7 +193,7 @@ test("donation payment: the GET road loads the gateway's address, read on each l
   await confirmToGateway(page);
   const frame = page.locator('[data-testid="PaymentScreen__webView"]');
   assert.match(await frame.getAttribute('src'), /\/sim\/gateway\?txnid=SIMTXN\d{6}$/);
-  assert.equal((await lastGatewayForm(page)).method, 'GET');
+  assert.equal((await (await fetch(new URL('/sim/gateway/last', baseUrl))).json()).method, 'GET');
   await gateway(page).locator('[data-testid="simGateway__pay"]').click();
   await byTestId(page, 'PaymentScreen__title--text').waitFor();
   assert.equal(await byTestId(page, 'PaymentScreen__title--text').innerText(), 'Thank you!');

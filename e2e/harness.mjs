@@ -1,13 +1,10 @@
 // A small browser-test harness: no test framework, so nothing here depends on a downloaded browser.
 // Test files call test(name, fn[, options]); scripts/e2e.mjs imports them and calls runTests().
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { PAGE_HEADER } = createRequire(import.meta.url)('../scripts/simGateway.cjs');
-
-export const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
+const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 
 const registered = [];
 let currentFile = null;
@@ -15,17 +12,23 @@ let currentFile = null;
 const DEFAULT_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 60_000;
 
 // options: { timeout (ms), allowPageErrors, allowExternalRequests, contextOptions (Playwright's, for a
-// phone-sized viewport or a pixel ratio), alone (runs with no other test beside it: for a test that needs the
-// whole machine or shares something the page key below does not separate) }. Both orders are accepted.
+// phone-sized viewport or a pixel ratio), alone (runs with no other test beside it: for a test that reads or
+// leaves state on the server, which every test shares, such as the simulated gateway's last form; a file marks
+// all of its tests so with `export const alone = true`) }. Both orders are accepted.
 export function test(name, fn, options = {}) {
   if (typeof fn !== 'function') [fn, options] = [options, fn];
   registered.push({ name, fn, options, file: currentFile });
 }
 
+// A test file that exports `alone = true` has every one of its tests run alone.
 export async function loadTestFile(file, importer) {
   currentFile = path.basename(file);
+  const first = registered.length;
   try {
-    await importer(file);
+    const module = await importer(file);
+    if (module?.alone === true) {
+      for (const t of registered.slice(first)) t.options = { ...t.options, alone: true };
+    }
   } finally {
     currentFile = null;
   }
@@ -63,9 +66,6 @@ function withTimeout(promise, ms) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-let contextsOpened = 0;
-const pageKeys = new WeakMap();
-
 async function runOne(t, { browser, baseUrl, server, resultsDir }) {
   const context = await browser.newContext(t.options.contextOptions);
   const problems = [];
@@ -73,14 +73,6 @@ async function runOne(t, { browser, baseUrl, server, resultsDir }) {
   await context.route(
     (url) => !isLocalUrl(url.href),
     (route) => route.abort('blockedbyclient'),
-  );
-  // Tests run side by side against one server: what the simulated gateway keeps, it keeps per test's page.
-  const pageKey = `${process.pid}-${++contextsOpened}`;
-  pageKeys.set(context, pageKey);
-  await context.route(
-    (url) => isLocalUrl(url.href) && url.pathname.startsWith('/sim/gateway'),
-    async (route) =>
-      route.continue({ headers: { ...(await route.request().allHeaders()), [PAGE_HEADER]: pageKey } }),
   );
   context.on('request', (req) => {
     if (!t.options.allowExternalRequests && !isLocalUrl(req.url())) {
@@ -314,12 +306,4 @@ export function screenshots(prefix, { settleMs = 0 } = {}) {
     if (settleMs) await page.waitForTimeout(settleMs);
     await page.screenshot({ path: path.join(RESULTS_DIR, `${prefix}-${name}.png`) });
   };
-}
-
-/** What the simulated gateway last received from this test's page (GET /sim/gateway/last), or null. */
-export async function lastGatewayForm(page) {
-  const res = await page.request.get(new URL('/sim/gateway/last', page.url()).href, {
-    headers: { [PAGE_HEADER]: pageKeys.get(page.context()) ?? '' },
-  });
-  return res.json();
 }

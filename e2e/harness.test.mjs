@@ -11,9 +11,11 @@ import {
   colorOf,
   gotoApp,
   isLocalUrl,
-  lastGatewayForm,
+  loadTestFile,
+  registeredTests,
   runTests,
   seenColors,
+  test as e2eTest,
   toHex,
   watchColors,
 } from './harness.mjs';
@@ -49,6 +51,26 @@ test('isLocalUrl allows only this machine and in-page URLs', () => {
     ['not a url', false],
   ];
   for (const [url, want] of cases) assert.equal(isLocalUrl(url), want, url);
+});
+
+test('a file that exports alone = true has all its tests run alone, and only its own', async () => {
+  const noop = () => {};
+  await loadTestFile('shared.e2e.mjs', async () => {
+    e2eTest('beside others', noop);
+    return {};
+  });
+  await loadTestFile('gateway.e2e.mjs', async () => {
+    e2eTest('posts a form', noop, { timeout: 5 });
+    e2eTest('reads it back', noop);
+    return { alone: true };
+  });
+  const marks = registeredTests().map((t) => [t.file, t.name, t.options.alone === true]);
+  assert.deepEqual(marks, [
+    ['shared.e2e.mjs', 'beside others', false],
+    ['gateway.e2e.mjs', 'posts a form', true],
+    ['gateway.e2e.mjs', 'reads it back', true],
+  ]);
+  assert.equal(registeredTests()[1].options.timeout, 5);
 });
 
 describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () => {
@@ -251,38 +273,5 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
     const order = tests.map((t) => ({ ...t, fn: async () => seen.push(t.name), options: {} }));
     await runTests(order, { ...env, browser }, { workers: 1, log: () => {} });
     assert.deepEqual(seen, ['a', 'solo 1', 'b', 'c', 'solo 2']);
-  });
-
-  test('side by side, each test reads back the gateway form its own page sent', async () => {
-    const posted = [];
-    let bothPosted;
-    const ready = new Promise((r) => (bothPosted = r));
-    const payer = (txnid) => ({
-      name: txnid,
-      options: {},
-      fn: async ({ page, baseUrl }) => {
-        await page.goto(`${baseUrl}/quiet.html`);
-        await page.evaluate(
-          (id) =>
-            fetch('/sim/gateway', {
-              method: 'POST',
-              body: new URLSearchParams({ txnid: id }),
-              redirect: 'manual',
-            }),
-          txnid,
-        );
-        if (posted.push(txnid) === 2) bothPosted();
-        await ready;
-        assert.deepEqual(await lastGatewayForm(page), { method: 'POST', fields: { txnid } });
-      },
-    });
-    const lines = [];
-    const counts = await runTests(
-      [payer('first'), payer('second')],
-      { browser, baseUrl: server.url, server, resultsDir: path.join(dir, 'results') },
-      { workers: 2, log: (line) => lines.push(line) },
-    );
-    assert.deepEqual(counts, { passed: 2, failed: 0 }, lines.join('\n'));
-    assert.equal(server.gateway.last(), null, 'nothing landed in the shared slot');
   });
 });

@@ -4,8 +4,6 @@
 //   POST /sim/gateway        records the posted form, 303 to the gateway page
 //   GET  /sim/gateway?…      records the query (the GET road), 303 to the gateway page
 //   GET  /sim/gateway/last   the last fields received, as JSON (tests, and the gateway page itself)
-// Browser tests run side by side: each test's requests carry its own "x-sim-page" header (e2e/harness.mjs), and
-// the last fields are kept per value of it, so one test never reads another's form. Without it: one shared slot.
 //   GET  /sim/donation…      the plain page of a donation result (every address under it)
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,7 +18,6 @@ const PAGES_DIR = path.join(__dirname, '..', 'public', 'sim');
 const GATEWAY_PAGE = '/sim/gateway.html';
 // A form of a few fields; anything far larger is not a gateway request.
 const MAX_BODY_BYTES = 64 * 1024;
-const PAGE_HEADER = 'x-sim-page';
 
 function send(res, status, headers, body = '') {
   for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
@@ -57,8 +54,7 @@ function fieldsOf(text) {
  * the request to the caller.
  */
 function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
-  const lastByPage = new Map();
-  const pageOf = (req) => String(req.headers[PAGE_HEADER] || '');
+  let last = null;
 
   const toGatewayPage = (res, fields) => {
     const query = fields.txnid ? `?txnid=${encodeURIComponent(fields.txnid)}` : '';
@@ -81,14 +77,12 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
         if (!res.destroyed) send(res, error.status || 400, { 'Content-Type': 'text/plain' }, 'bad form\n');
         return;
       }
-      const last = { method: 'POST', fields: fieldsOf(body) };
-      lastByPage.set(pageOf(req), last);
+      last = { method: 'POST', fields: fieldsOf(body) };
       toGatewayPage(res, last.fields);
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      const last = { method: 'GET', fields: fieldsOf(url.search) };
-      lastByPage.set(pageOf(req), last);
+      last = { method: 'GET', fields: fieldsOf(url.search) };
       toGatewayPage(res, last.fields);
       return;
     }
@@ -105,7 +99,7 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
       res,
       200,
       { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
-      req.method === 'HEAD' ? '' : JSON.stringify(lastByPage.get(pageOf(req)) ?? null),
+      req.method === 'HEAD' ? '' : JSON.stringify(last),
     );
   }
 
@@ -130,10 +124,10 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
   }
 
   return {
-    /** The last fields the gateway received from that page (no page: the shared slot), or null (tests). */
-    last: (page = '') => lastByPage.get(page) ?? null,
+    /** The last fields the gateway received, or null (tests). */
+    last: () => last,
     reset: () => {
-      lastByPage.clear();
+      last = null;
     },
     handle(req, res) {
       let url;
@@ -160,4 +154,4 @@ function createSimGateway({ pagesDir = PAGES_DIR } = {}) {
   };
 }
 
-module.exports = { createSimGateway, ISOLATION_HEADERS, PAGE_HEADER };
+module.exports = { createSimGateway, ISOLATION_HEADERS };

@@ -68,23 +68,6 @@ describe('simulated payment gateway', () => {
     assert.deepEqual(recorded, { method: 'GET', fields: { txnid: 'SIMTXN000008' } });
   });
 
-  test('keeps the last form per page header, so pages side by side each read their own', async () => {
-    const page = (id) => ({ 'x-sim-page': id });
-    await request(server.port, 'POST', '/sim/gateway', {
-      body: 'txnid=A',
-      headers: { ...FORM, ...page('a') },
-    });
-    await request(server.port, 'GET', '/sim/gateway?txnid=B', { headers: page('b') });
-    await request(server.port, 'POST', '/sim/gateway', { body: 'txnid=SHARED', headers: FORM });
-    const lastOf = async (headers) =>
-      JSON.parse((await request(server.port, 'GET', '/sim/gateway/last', { headers })).body);
-    assert.deepEqual(await lastOf(page('a')), { method: 'POST', fields: { txnid: 'A' } });
-    assert.deepEqual(await lastOf(page('b')), { method: 'GET', fields: { txnid: 'B' } });
-    assert.deepEqual(await lastOf({}), { method: 'POST', fields: { txnid: 'SHARED' } });
-    assert.equal(await lastOf(page('c')), null);
-    assert.deepEqual(server.gateway.last('a').fields, { txnid: 'A' });
-  });
-
   test('serves the donation result page for every address under it', async () => {
     for (const url of ['/sim/donation', '/sim/donation/return?txnid=1&status=success']) {
       const res = await request(server.port, 'GET', url);
