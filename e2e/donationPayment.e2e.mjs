@@ -3,15 +3,9 @@
 // the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
 // and both outcomes in both themes land in e2e-results/.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
-import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
-
-const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
-const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
-const FORM = 'DonationForm';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
+import { AMOUNT, byTestId, confirmToGateway, fillAddress, FORM, gateway, openForm } from './donationRoad.mjs';
+import { screenshots, test } from './harness.mjs';
+import { HOME_READY } from './signInHelpers.mjs';
 
 // The simulated gateway keeps one last form for the whole server, and its page shows that form: these tests run
 // with no other beside them.
@@ -19,39 +13,6 @@ export const alone = true;
 
 // Lets the slide-in of a dialog come to rest first.
 const screenshot = screenshots('donationPayment', { settleMs: 600 });
-
-/** Signed in as the demo seeker, through USD 5 and its conversion, onto the donation form. */
-async function openForm(page, baseUrl, { mode = 'peach', query = '' } = {}) {
-  await gotoApp(page, baseUrl, {
-    storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(mode) },
-    path: `/${query}`,
-  });
-  await byTestId(page, HOME_READY).waitFor();
-  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
-  await byTestId(page, 'appTabs__more--button').click();
-  await byTestId(page, 'moreScreen__microDonation--button').click();
-  await byTestId(page, `${AMOUNT}__currency--button`).click();
-  await byTestId(page, `${AMOUNT}__listScreen--Modal`).getByText('US Dollar', { exact: true }).click();
-  await byTestId(page, `${AMOUNT}__amount--input`).fill('5');
-  await byTestId(page, `${AMOUNT}__donate--button`).click();
-  await byTestId(page, 'CurrencyConversionPopup__amount--text').waitFor();
-  await byTestId(page, 'CurrencyConversionPopup__yes--button').click();
-  await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
-}
-
-async function fillAddress(page) {
-  await byTestId(page, `${FORM}__addressLine1--input`).fill('12 Temple Street');
-  await byTestId(page, `${FORM}__city--input`).fill('Chennai');
-  await byTestId(page, `${FORM}__postalCode--input`).fill('600004');
-}
-
-/** Confirm, then the gateway page inside the payment screen. */
-async function confirmToGateway(page) {
-  await byTestId(page, `${FORM}__confirmDonation--button`).click();
-  await gateway(page).locator('[data-testid="simGateway__pay"]').waitFor({ timeout: 15_000 });
-  // The page lists the fields once it has read them back from the gateway.
-  await gateway(page).locator('[data-testid="simGateway__fields"] th').first().waitFor();
-}
 
 const summaryLines = (page) => page.locator(`[data-testid="${FORM}__amount--text"]`).allInnerTexts();
 
@@ -130,6 +91,8 @@ for (const mode of ['classic', 'peach']) {
     await byTestId(page, 'PaymentScreen__retry--button').click();
     await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
     assert.deepEqual(await summaryLines(page), ['INR 416.00']);
+    // The form comes back as the donor left it.
+    assert.equal(await byTestId(page, `${FORM}__city--input`).inputValue(), 'Chennai');
 
     await byTestId(page, `${FORM}__citizenOfIndia--no`).click();
     await fillAddress(page);

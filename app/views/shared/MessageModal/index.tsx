@@ -3,7 +3,7 @@ import { Modal, View } from 'react-native';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Text } from '@shared/ui';
 
-import { accountScreenStyles, type AccountScreenStyles } from '../styles';
+import { accountScreenStyles, type AccountScreenStyles } from '../accountScreenStyles';
 
 export type MessageModalButton = { text: string; onPress: () => void; testID?: string };
 
