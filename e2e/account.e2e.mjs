@@ -4,12 +4,9 @@
 // Google account is told it has no password to change; deleting the account ends on sign-in, and the address
 // is gone. Screenshots of the screens, the city picker and the popups land in e2e-results/account-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
@@ -18,15 +15,8 @@ const SEEKER_UID = 'demoSeekerUid0000000000001';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The screen itself, not a passing toast, with its pictures and fonts drawn and a sliding dialog at rest.
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${RESULTS_DIR}account-${name}.png` });
-}
+// Lets the slide-in of a dialog come to rest first.
+const screenshot = screenshots('account', { settleMs: 600 });
 
 async function openMyAccount(page, baseUrl, { theme = 'peach', path = '/' } = {}) {
   await gotoApp(page, baseUrl, { path, storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(theme) } });

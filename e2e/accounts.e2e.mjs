@@ -3,12 +3,9 @@
 // log of 1,001 entries from sign-in and from More, offline, and screenshots of each screen in both themes
 // (e2e-results/accounts-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
@@ -49,13 +46,7 @@ async function errorLine(page) {
   return line.textContent();
 }
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${RESULTS_DIR}accounts-${name}.png` });
-}
+const screenshot = screenshots('accounts');
 
 test('an unverified address is told on sign-in; a new account is "not verified" at once and signs in 5 s after its mail', async ({
   page,

@@ -3,12 +3,9 @@
 // A refusing rates file gives "Invalid" with Yes disabled, and back restores rupees. Screenshots of the
 // screen, the list and the popup land in e2e-results/.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const ID = 'DonationPromptingMeditationSessionEndedScreen';
 
@@ -17,14 +14,8 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const shownCurrency = async (page) =>
   (await byTestId(page, `${ID}__currency--button`).innerText()).replace(/[^A-Z]/g, '');
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The screen itself, not the toasts home shows to nobody signed in on the way (6 s).
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  // Lets the slide-in of a dialog come to rest first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${RESULTS_DIR}donation-${name}.png` });
-}
+// Lets the slide-in of a dialog come to rest first.
+const screenshot = screenshots('donation', { settleMs: 600 });
 
 async function openAmountScreen(page, baseUrl, mode, query = '') {
   await gotoApp(page, baseUrl, {

@@ -3,21 +3,16 @@
 // the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
 // and both outcomes in both themes land in e2e-results/.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { AMOUNT, byTestId, confirmToGateway, fillAddress, FORM, gateway, openForm } from './donationRoad.mjs';
-import { test } from './harness.mjs';
+import { screenshots, test } from './harness.mjs';
 import { HOME_READY } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
+// The simulated gateway keeps one last form for the whole server, and its page shows that form: these tests run
+// with no other beside them.
+export const alone = true;
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  // Lets the slide-in of a dialog come to rest first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${RESULTS_DIR}donationPayment-${name}.png` });
-}
+// Lets the slide-in of a dialog come to rest first.
+const screenshot = screenshots('donationPayment', { settleMs: 600 });
 
 const summaryLines = (page) => page.locator(`[data-testid="${FORM}__amount--text"]`).allInnerTexts();
 

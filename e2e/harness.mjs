@@ -2,6 +2,9 @@
 // Test files call test(name, fn[, options]); scripts/e2e.mjs imports them and calls runTests().
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 
 const registered = [];
 let currentFile = null;
@@ -9,16 +12,23 @@ let currentFile = null;
 const DEFAULT_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 60_000;
 
 // options: { timeout (ms), allowPageErrors, allowExternalRequests, contextOptions (Playwright's, for a
-// phone-sized viewport or a pixel ratio) }. Both orders are accepted.
+// phone-sized viewport or a pixel ratio), alone (runs with no other test beside it: for a test that reads or
+// leaves state on the server, which every test shares, such as the simulated gateway's last form; a file marks
+// all of its tests so with `export const alone = true`) }. Both orders are accepted.
 export function test(name, fn, options = {}) {
   if (typeof fn !== 'function') [fn, options] = [options, fn];
   registered.push({ name, fn, options, file: currentFile });
 }
 
+// A test file that exports `alone = true` has every one of its tests run alone.
 export async function loadTestFile(file, importer) {
   currentFile = path.basename(file);
+  const first = registered.length;
   try {
-    await importer(file);
+    const module = await importer(file);
+    if (module?.alone === true) {
+      for (const t of registered.slice(first)) t.options = { ...t.options, alone: true };
+    }
   } finally {
     currentFile = null;
   }
@@ -114,25 +124,54 @@ function indent(text) {
     .join('\n');
 }
 
-// Runs tests one after another (each in a fresh context), adding to counts as it goes so an interrupted
-// run can still report what it finished.
+// Runs the tests, each in a fresh context, on `workers` lanes side by side, adding to counts as each ends so
+// an interrupted run can still report what it finished. One lane keeps the tests' order. With more, the tests
+// marked `alone` run first, one by one, then the rest share the lanes in order. env.browser is shared by
+// every lane; env.launchBrowser instead gives each lane a browser of its own (closed at the end, and
+// launched again should it crash).
 export async function runTests(
   tests,
   env,
-  { counts = { passed: 0, failed: 0 }, isStopped = () => false, log = console.log } = {},
+  { counts = { passed: 0, failed: 0 }, isStopped = () => false, log = console.log, workers = 1 } = {},
 ) {
   fs.mkdirSync(env.resultsDir, { recursive: true });
-  for (const t of tests) {
-    if (isStopped()) break;
-    const label = t.file ? `${t.file} › ${t.name}` : t.name;
-    const { error, ms } = await runOne(t, env);
-    if (error) {
-      counts.failed += 1;
-      log(`✗ ${label} (${ms} ms)\n${indent(error.stack || String(error))}`);
-    } else {
-      counts.passed += 1;
-      log(`✓ ${label} (${ms} ms)`);
+  const lanes = Math.max(1, Math.min(Math.floor(workers) || 1, tests.length));
+  const alone = lanes > 1 ? tests.filter((t) => t.options.alone) : [];
+  const shared = lanes > 1 ? tests.filter((t) => !t.options.alone) : tests;
+  const launched = [];
+
+  const newLane = () => {
+    let browser = env.browser;
+    return async (t) => {
+      if (!env.browser && !browser?.isConnected()) {
+        browser = await env.launchBrowser();
+        launched.push(browser);
+      }
+      const label = t.file ? `${t.file} › ${t.name}` : t.name;
+      const { error, ms } = await runOne(t, { ...env, browser }).catch((err) => ({ error: err, ms: 0 }));
+      if (error) {
+        counts.failed += 1;
+        log(`✗ ${label} (${ms} ms)\n${indent(error.stack || String(error))}`);
+      } else {
+        counts.passed += 1;
+        log(`✓ ${label} (${ms} ms)`);
+      }
+    };
+  };
+
+  try {
+    const first = newLane();
+    for (const t of alone) {
+      if (isStopped()) break;
+      await first(t);
     }
+    let next = 0;
+    const drain = async (run) => {
+      while (next < shared.length && !isStopped()) await run(shared[next++]);
+    };
+    await Promise.all([drain(first), ...Array.from({ length: lanes - 1 }, () => drain(newLane()))]);
+  } finally {
+    await Promise.allSettled(launched.map((b) => b.close()));
   }
   return counts;
 }
@@ -249,4 +288,22 @@ export async function seenColors(page, testId, { timeout = 30_000, settleMs = 50
 /** Waits until the app has drawn its first scene (any element with a test id inside the root). */
 export async function waitForAppScene(page, { timeout = 30_000 } = {}) {
   await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, null, { timeout });
+}
+
+/**
+ * A screenshot function for one test file: `shot(page, name)` saves e2e-results/<prefix>-<name>.png once the
+ * screen is at rest: no passing toast, every picture and font drawn, then `settleMs` more for a slide or a
+ * fade still running.
+ */
+export function screenshots(prefix, { settleMs = 0 } = {}) {
+  return async (page, name) => {
+    fs.mkdirSync(RESULTS_DIR, { recursive: true });
+    await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(() =>
+      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    );
+    await page.evaluate(() => document.fonts.ready);
+    if (settleMs) await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: path.join(RESULTS_DIR, `${prefix}-${name}.png`) });
+  };
 }

@@ -11,8 +11,11 @@ import {
   colorOf,
   gotoApp,
   isLocalUrl,
+  loadTestFile,
+  registeredTests,
   runTests,
   seenColors,
+  test as e2eTest,
   toHex,
   watchColors,
 } from './harness.mjs';
@@ -48,6 +51,26 @@ test('isLocalUrl allows only this machine and in-page URLs', () => {
     ['not a url', false],
   ];
   for (const [url, want] of cases) assert.equal(isLocalUrl(url), want, url);
+});
+
+test('a file that exports alone = true has all its tests run alone, and only its own', async () => {
+  const noop = () => {};
+  await loadTestFile('shared.e2e.mjs', async () => {
+    e2eTest('beside others', noop);
+    return {};
+  });
+  await loadTestFile('gateway.e2e.mjs', async () => {
+    e2eTest('posts a form', noop, { timeout: 5 });
+    e2eTest('reads it back', noop);
+    return { alone: true };
+  });
+  const marks = registeredTests().map((t) => [t.file, t.name, t.options.alone === true]);
+  assert.deepEqual(marks, [
+    ['shared.e2e.mjs', 'beside others', false],
+    ['gateway.e2e.mjs', 'posts a form', true],
+    ['gateway.e2e.mjs', 'reads it back', true],
+  ]);
+  assert.equal(registeredTests()[1].options.timeout, 5);
 });
 
 describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () => {
@@ -194,5 +217,61 @@ describe('in Chromium', { skip: !findChromium() && 'no Chromium on PATH' }, () =
       assert.ok(line.startsWith(mark), `${name}: ${line}`);
       if (text) assert.ok(line.includes(text), `${name}: ${line}`);
     }
+  });
+
+  test('runs tests side by side on lanes of their own browser, the ones marked alone first and by themselves', async () => {
+    let running = 0;
+    const seen = [];
+    // Each waits until all three shared tests run at once: one after another, they would never end.
+    const together = (name) => ({
+      name,
+      options: { timeout: 5_000 },
+      fn: async () => {
+        running += 1;
+        seen.push([name, running]);
+        while (running < 3 && !seen.some(([, n]) => n === 3)) await new Promise((r) => setTimeout(r, 10));
+        running -= 1;
+      },
+    });
+    const alone = (name) => ({
+      name,
+      options: { alone: true },
+      fn: async () => {
+        running += 1;
+        seen.push([name, running]);
+        await new Promise((r) => setTimeout(r, 50));
+        running -= 1;
+      },
+    });
+    const tests = [together('a'), alone('solo 1'), together('b'), together('c'), alone('solo 2')];
+    const launched = [];
+    const launchBrowserOfLane = async () => {
+      const b = await launchBrowser();
+      launched.push(b);
+      return b;
+    };
+    const env = {
+      launchBrowser: launchBrowserOfLane,
+      baseUrl: server.url,
+      server,
+      resultsDir: path.join(dir, 'results'),
+    };
+    const lines = [];
+    const counts = await runTests(tests, env, { workers: 3, log: (line) => lines.push(line) });
+    assert.deepEqual(counts, { passed: 5, failed: 0 }, lines.join('\n'));
+    assert.deepEqual(seen.slice(0, 2), [
+      ['solo 1', 1],
+      ['solo 2', 1],
+    ]);
+    assert.equal(launched.length, 3);
+    assert.ok(
+      launched.every((b) => !b.isConnected()),
+      'every lane closes its browser',
+    );
+
+    seen.length = 0;
+    const order = tests.map((t) => ({ ...t, fn: async () => seen.push(t.name), options: {} }));
+    await runTests(order, { ...env, browser }, { workers: 1, log: () => {} });
+    assert.deepEqual(seen, ['a', 'solo 1', 'b', 'c', 'solo 2']);
   });
 });

@@ -1,12 +1,9 @@
 // Home and the More tab in the web preview: the age-consent popup after a first sign-in, its Accept and
 // Cancel, every More row, and screenshots of both screens in both themes (e2e-results/home-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
@@ -29,14 +26,7 @@ const LANDED_ON_SIGN_IN = {
   ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
 };
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The screen itself, not a passing toast (6 s), and every picture drawn.
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${RESULTS_DIR}home-${name}.png` });
-}
+const screenshot = screenshots('home');
 
 async function googleSignInToPopup(page, baseUrl, theme = 'peach') {
   await gotoApp(page, baseUrl, {

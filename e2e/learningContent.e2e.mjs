@@ -3,12 +3,9 @@
 // links, the thank-you popup) and the Locate page, with screenshots of each in both themes
 // (e2e-results/learning-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
 const MAGAZINE_LINK = 'https://www.magazine.example.org/issue/42';
@@ -27,14 +24,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const playControl = (page, name) => button(page, name).and(page.locator(':not([aria-expanded])'));
 const titleRow = (page, name) => button(page, name).and(page.locator('[aria-expanded="false"]'));
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The screen itself, not home's passing toasts (6 s).
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${RESULTS_DIR}learning-${name}.png` });
-}
+const screenshot = screenshots('learning');
 
 async function openHome(page, baseUrl, { theme = 'peach', path = '/' } = {}) {
   await gotoApp(page, baseUrl, { path, storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(theme) } });

@@ -3,21 +3,12 @@
 // from the preview setting ?locale=, Russian from a stored appLocale; Finnish shows English but for its five
 // field messages.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
-
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The screen itself, not the toasts home shows to nobody signed in on the way (6 s).
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.screenshot({ path: `${RESULTS_DIR}locale-${name}.png` });
-}
+const screenshot = screenshots('locale');
 
 // Page-side: records every text the element with this test id shows, from the very first frame.
 function watchTexts(id) {

@@ -3,12 +3,9 @@
 // sittings 1 to 3. A user with the introductory sittings walks every view without waiting, and leaves
 // screenshots of each in both themes (e2e-results/masterClasses-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const PAST_THE_GAP = '08:01:00';
@@ -44,15 +41,8 @@ const LANDED_ON_SIGN_IN = {
   ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
 };
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  // The view itself, not a passing toast or a card still fading in, with every picture drawn.
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${RESULTS_DIR}masterClasses-${name}.png` });
-}
+// A card may still be fading in.
+const screenshot = screenshots('masterClasses', { settleMs: 700 });
 
 const isDisabled = async (page, id) => (await byTestId(page, id).getAttribute('aria-disabled')) === 'true';
 

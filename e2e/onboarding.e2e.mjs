@@ -3,12 +3,9 @@
 // practitioner's (home, no tour) and the trainer's (sign-in); Cancel's toast and an offline Accept.
 // Screenshots of every screen of the road in both themes go to e2e-results/onboarding-*.png.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { HOME_READY } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 
@@ -33,15 +30,8 @@ const ids = {
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  // The carousel's card fades in over 600 ms.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${RESULTS_DIR}onboarding-${name}.png` });
-}
+// The carousel's card fades in over 600 ms.
+const screenshot = screenshots('onboarding', { settleMs: 700 });
 
 async function openLanding(page, baseUrl, storage = {}) {
   await gotoApp(page, baseUrl, { storage });

@@ -3,12 +3,10 @@
 // a blocked photo permission and a denied camera; screenshots of the screen and its sheet in both themes
 // (e2e-results/profile-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const FIXTURE = fileURLToPath(new URL('./fixtures/profile-photo.png', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -47,14 +45,8 @@ const serverPhoto = (page) =>
     return Object.values(profiles).find((profile) => profile.abhyasiId === 'SK1001')?.photoURL ?? null;
   });
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400); // the sheet's slide
-  await page.screenshot({ path: `${RESULTS_DIR}profile-${name}.png` });
-}
+// The sheet slides in over 400 ms.
+const screenshot = screenshots('profile', { settleMs: 400 });
 
 test('the seeker sees name, initials and member barcode; a chosen photo is kept by the server at 400 x 450 and after a reload; Remove brings the initials back', async ({
   page,

@@ -2,12 +2,9 @@
 // a sitting from home to the diary entry (in both themes, on a phone-sized page, photographed), a
 // cancellation while waiting, and the sitting-limit answer; and the enquiry shown to a newcomer.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const SERVER_STATE_KEY = 'VELLOQ_SIMULATOR_MEDITATION_SERVER';
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
@@ -19,10 +16,7 @@ const text = async (page, id) => (await byTestId(page, id).textContent())?.trim(
 const session = (name) => `seekerMeditationSessionScreen__${name}--button`;
 const STATUS = 'seekerMeditationSession__status--text';
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await page.screenshot({ path: `${RESULTS_DIR}seekerSitting-${name}.png` });
-}
+const screenshot = screenshots('seekerSitting');
 
 // Signed in as the demo seeker on home, who has already taken the introductory sittings.
 async function signInAsSeeker(page, baseUrl, query, theme = 'peach') {

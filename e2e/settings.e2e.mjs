@@ -3,12 +3,9 @@
 // count, the weekly inspiration on and off (and offline), and screenshots of both screens and the open sheet
 // in both themes (e2e-results/settings-*.png).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
-const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 
@@ -44,13 +41,7 @@ async function waitForServer(page, path, expected) {
     });
 }
 
-async function screenshot(page, name) {
-  fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  await byTestId(page, 'appToast__message--text').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${RESULTS_DIR}settings-${name}.png` });
-}
+const screenshot = screenshots('settings');
 
 async function openReminders(page, baseUrl, { theme = 'peach' } = {}) {
   await gotoApp(page, baseUrl, { storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(theme) } });
