@@ -19,6 +19,8 @@ const baseVariables = {
   ultraFont: 'Gotham-Ultra',
   boldItalicFont: 'Gotham-BoldItalic',
   cardBorderRadius: 5,
+  successColor: '#4CAF50',
+  linkColor: '#1E6FD9',
   containerBgColor: 'transparent',
   elevation: kitDefaultVariables.elevation,
 };

@@ -11,12 +11,6 @@ export const firstTimeLandingStyles = (theme: ThemeVariables) =>
     option: { marginBottom: 16 },
     newcomer: { backgroundColor: theme.brandPrimary },
     newcomerText: { color: '#fff' },
-    modalBackdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    },
   });
 
 export type FirstTimeLandingStyles = ReturnType<typeof firstTimeLandingStyles>;

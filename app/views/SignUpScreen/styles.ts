@@ -13,18 +13,6 @@ export const accountScreenStyles = (theme: ThemeVariables) =>
     error: { color: 'red', textAlign: 'center', marginVertical: 8 },
     field: { marginVertical: 6 },
     button: { marginTop: 20, backgroundColor: theme.brandPrimary },
-    outlinedButton: { borderColor: theme.brandPrimary },
-    outlinedButtonText: { color: theme.brandPrimary },
-    modalBackdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 24,
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    },
-    modalCard: { backgroundColor: '#fff', borderRadius: 16, padding: 24 },
-    modalHeading: { fontSize: 22, color: theme.brandPrimary, textAlign: 'center', marginBottom: 12 },
-    modalText: { color: theme.lightTextColor, textAlign: 'center', lineHeight: 20 },
-    modalButton: { marginTop: 16 },
   });
 
 export type AccountScreenStyles = ReturnType<typeof accountScreenStyles>;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { Image, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { Button, NativeText, Text } from '@shared/ui';
+import { Button, NativeText, PopupCard, Text } from '@shared/ui';
 import { LabeledCheckBox } from '@views/shared/LabeledCheckBox';
 
 import { ageConsentPopupImages, type AgeConsentPopupImages } from './images';
@@ -32,7 +32,7 @@ function AgeConsentPopupView({
   ...props
 }: Props) {
   return (
-    <View style={styles.popup}>
+    <PopupCard style={styles.popup}>
       <Image
         testID="AgeConsentPopup__note--image"
         source={images.note}
@@ -93,7 +93,7 @@ function AgeConsentPopupView({
           />
         </View>
       </View>
-    </View>
+    </PopupCard>
   );
 }
 

@@ -6,12 +6,8 @@ const GREY = '#9B9B9B';
 
 export const ageConsentPopupStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
-    popup: {
-      backgroundColor: theme.primaryBackground,
-      borderRadius: 10,
-      paddingHorizontal: 20,
-      paddingVertical: 24,
-    },
+    // Its rows span the card: the kit's card centres its children by default.
+    popup: { alignItems: 'stretch', paddingHorizontal: 20, paddingVertical: 24 },
     note: { alignSelf: 'center', width: 72, height: 72, marginBottom: 16 },
     title: { color: theme.lightGrayColor, textAlign: 'center', fontSize: 15, lineHeight: 21 },
     consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
