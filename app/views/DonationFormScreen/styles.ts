@@ -45,15 +45,20 @@ export const pickerStyles = (theme: ThemeVariables) =>
       borderRadius: 5,
       borderColor: theme.brandPrimary,
       paddingLeft: 10,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
     },
     boxDisabled: { opacity: 0.5 },
     text: { flex: 1, fontSize: 14, color: theme.normalTextColor },
-    placeholder: { flex: 1, fontSize: 14, color: '#AFAFAF' },
+    placeholder: { flex: 1, fontSize: 14, color: theme.placeholderTextColor },
     arrow: { fontSize: 26, color: theme.brandPrimary },
     error: { fontSize: 12, color: 'red', textAlign: 'right' },
     modal: { flex: 1 },
-    loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.primaryBackground,
+    },
   });
 
 export type PickerStyles = ReturnType<typeof pickerStyles>;

@@ -58,7 +58,7 @@ import WebViewScreenContainer from '@views/WebViewScreen';
 import WeeklyInspirationScreenContainer from '@views/WeeklyInspirationScreen';
 import WhatAreYouLookingForScreenContainer from '@views/WhatAreYouLookingForScreen';
 
-import { TAB_TITLE_GREY, styles as tabBarStyles } from './styles';
+import { styles as tabBarStyles } from './styles';
 import * as TabIcon from './tabIcons';
 
 /** Records the entered scene for analytics and logs the scene's page event, if it has one. */
@@ -143,7 +143,7 @@ function buildRoutes(t: TFunction, theme: ThemeVariables): RouteDefinition[] {
       name: 'appTabs',
       appearance: {
         activeTintColor: theme.brandPrimary,
-        inactiveTintColor: TAB_TITLE_GREY,
+        inactiveTintColor: theme.tabIconColor,
         labelStyle: s.labelStyle,
         style: s.tabbar,
       },

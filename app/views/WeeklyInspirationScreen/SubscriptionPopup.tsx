@@ -13,7 +13,11 @@ function SubscriptionPopupView({ styles, images }: Props) {
   const { t } = useTranslation();
   return (
     <Popup style={styles.card}>
-      <Image testID="subscriptionPopup__IconGreenCircle" source={images.GreenTickCircle} style={styles.tick} />
+      <Image
+        testID="subscriptionPopup__IconGreenCircle"
+        source={images.GreenTickCircle}
+        style={styles.tick}
+      />
       <PopupTitle testID="subscriptionPopup__thankYouText" style={styles.thankYou}>
         {t('subscriptionPopup:thankYou')}
       </PopupTitle>

@@ -19,7 +19,15 @@ export function MoreMenuButton({ title, subtitle, picture, testID, onPress }: Mo
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { elevation: theme?.elevation }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: theme?.cardBackgroundColor,
+          shadowColor: theme?.shadowColor,
+          elevation: theme?.elevation,
+        },
+        pressed && styles.pressed,
+      ]}
     >
       {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
       <View style={[styles.texts, !picture && styles.centred, !subtitle && styles.roomy]}>
@@ -36,13 +44,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     borderRadius: 8,
     marginHorizontal: 16,
     marginVertical: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    shadowColor: '#000',
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 1 },

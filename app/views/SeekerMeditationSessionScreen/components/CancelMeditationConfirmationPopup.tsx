@@ -20,7 +20,9 @@ function CancelMeditationConfirmationPopupView({
 }: Props) {
   return (
     <Popup>
-      <PopupMessage style={styles.description}>{t('cancelMeditationConfirmationPopup:description')}</PopupMessage>
+      <PopupMessage style={styles.description}>
+        {t('cancelMeditationConfirmationPopup:description')}
+      </PopupMessage>
       <PopupButtons
         direction="row"
         buttons={[
