@@ -72,7 +72,7 @@ export function buildKitStyles(variables: KitVariables): KitComponentStyles {
       paddingVertical: 28,
       alignItems: 'center',
     },
-    popupClose: { position: 'absolute', top: 8, right: 8, padding: 4 },
+    popupClose: { position: 'absolute', top: 4, right: 4, padding: 4 },
     popupCloseIcon: { fontSize: 28, color: warning },
     popupMark: {
       width: 64,

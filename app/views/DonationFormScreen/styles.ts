@@ -65,6 +65,7 @@ export type PickerStyles = ReturnType<typeof pickerStyles>;
 
 export const restrictionPopupStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
+    card: { maxWidth: 420 },
     text: { fontSize: 15 },
     writeTo: { marginTop: 14 },
     email: { fontSize: 16, color: theme.linkColor, textAlign: 'center', marginVertical: 6 },

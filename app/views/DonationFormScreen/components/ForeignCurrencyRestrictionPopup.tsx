@@ -23,7 +23,7 @@ function ForeignCurrencyRestrictionPopupView({ t, styles, ...props }: Props) {
   return (
     // Only Close closes it: neither a tap beside it nor the back key does.
     <Modal transparent animationType="fade" visible={props.visible} onRequestClose={() => undefined}>
-      <Popup testID={ID}>
+      <Popup testID={ID} style={styles.card}>
         <PopupWarningMark />
         <PopupTitle>{t(`${NS}:weAreSorry`)}</PopupTitle>
         <PopupMessage style={styles.text}>{t(`${NS}:currentlyWeAreUnableToCollectDonations`)}</PopupMessage>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '@platform/gradient';
 import { Theme, useTheme, type ThemeModeValue } from '@shared/theme';
@@ -30,7 +30,7 @@ export function HomeBigButton({ kind, mode, title, picture, onPress, testID }: H
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { shadowColor: theme.shadowColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, shadow(theme.shadowColor), pressed && styles.pressed]}
     >
       {/* Classic: one left-to-right gradient for every button; peach: a plain colour each. */}
       {mode === 'peach' ? (
@@ -51,14 +51,13 @@ export function HomeBigButton({ kind, mode, title, picture, onPress, testID }: H
   );
 }
 
+// The shadow's parts in one object: the browser build drops a shadow colour given apart.
+function shadow(shadowColor: string): ViewStyle {
+  return { shadowColor, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } };
+}
+
 const styles = StyleSheet.create({
-  button: {
-    marginTop: 12,
-    borderRadius: 12,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  button: { marginTop: 12, borderRadius: 12 },
   pressed: { opacity: 0.9 },
   face: {
     flexDirection: 'row',

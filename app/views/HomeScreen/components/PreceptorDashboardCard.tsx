@@ -45,19 +45,19 @@ export function PreceptorDashboardCard(props: PreceptorDashboardCardProps) {
   );
 }
 
-/** The white raised face of home's cards, in the theme's colours. */
+/**
+ * The white raised face of home's cards, in the theme's colours. The shadow's parts stay in one style
+ * object: the browser build makes its shadow from a single object and drops a colour given apart.
+ */
 export function cardSurface(theme: ThemeVariables | undefined): ViewStyle {
   return {
     backgroundColor: theme?.cardBackgroundColor,
     shadowColor: theme?.shadowColor,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   };
 }
-
-export const cardShadow = {
-  shadowOpacity: 0.12,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-};
 
 const styles = StyleSheet.create({
   card: {
@@ -66,6 +66,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     marginHorizontal: 16,
     marginTop: 12,
-    ...cardShadow,
   },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } fro
 import { useTheme } from '@shared/theme';
 import { BoldText, Text } from '@shared/ui';
 
-import { cardShadow, cardSurface } from './PreceptorDashboardCard';
+import { cardSurface } from './PreceptorDashboardCard';
 
 export type SessionCountCardProps = {
   title: string;
@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 16,
     marginTop: 12,
-    ...cardShadow,
   },
   texts: { flex: 1 },
   title: { fontSize: 15 },

@@ -21,9 +21,13 @@ export function MoreMenuButton({ title, subtitle, picture, testID, onPress }: Mo
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
+        // The shadow's parts in one object: the browser build drops a shadow colour given apart.
         {
           backgroundColor: theme?.cardBackgroundColor,
           shadowColor: theme?.shadowColor,
+          shadowOpacity: 0.1,
+          shadowRadius: 5,
+          shadowOffset: { width: 0, height: 1 },
           elevation: theme?.elevation,
         },
         pressed && styles.pressed,
@@ -49,9 +53,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
   picture: { width: 44, height: 44, marginRight: 16 },

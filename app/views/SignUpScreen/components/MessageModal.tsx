@@ -21,15 +21,23 @@ function MessageModalView({ visible, heading, message, buttons, testID, styles }
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
       <Popup testID={testID}>
         <PopupTitle style={styles.heading}>{heading}</PopupTitle>
-        <PopupMessage>{message}</PopupMessage>
-        <PopupButtons buttons={buttons.map((button, index) => ({ ...button, isOutlined: index > 0 }))} />
+        <PopupMessage style={styles.message}>{message}</PopupMessage>
+        <PopupButtons
+          style={styles.answers}
+          buttons={buttons.map((button, index) => ({ ...button, isOutlined: index > 0 }))}
+        />
       </Popup>
     </Modal>
   );
 }
 
 const messageModalStyles = (theme: ThemeVariables) =>
-  StyleSheet.create({ heading: { color: theme.brandPrimary, fontFamily: theme.boldFont } });
+  StyleSheet.create({
+    heading: { color: theme.brandPrimary, fontFamily: theme.boldFont },
+    message: { fontSize: 14, lineHeight: 20 },
+    // Even a lone answer spans the card.
+    answers: { alignSelf: 'stretch' },
+  });
 
 type MessageModalStyles = ReturnType<typeof messageModalStyles>;
 
