@@ -126,7 +126,7 @@ export function PopupButtons({ buttons, direction = 'column', style }: PopupButt
 }
 
 const styles = StyleSheet.create({
-  roomForClose: { paddingTop: 36 },
+  roomForClose: { paddingTop: 40 },
   row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 12 },
   rowButton: { flex: 1, alignSelf: 'auto' },
   column: { alignSelf: 'stretch', marginTop: 20, gap: 12 },
