@@ -24,6 +24,32 @@ const floorZones = [
   },
 ];
 
+// Views render and pass presses on: stored settings and the rest of the platform are a service's.
+const VIEW_PLATFORM_DOORS = [
+  'router',
+  'alert',
+  'toast',
+  'webView',
+  'video',
+  'safeArea',
+  'gradient',
+  'timePicker',
+  'orientation',
+];
+const viewZones = [
+  {
+    target: './app/views',
+    from: './app/core/LocalStorage.ts',
+    message: 'Views do not read or write stored settings: ask a service or an operation.',
+  },
+  {
+    target: './app/views',
+    from: './app/platform',
+    except: VIEW_PLATFORM_DOORS.map((door) => `./${door}`),
+    message: `Views reach app/platform only through ${VIEW_PLATFORM_DOORS.join(', ')}: go through a service.`,
+  },
+];
+
 const viaPlatform = 'Go through the facade in app/platform.';
 const vendorPaths = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use the alert facade (app/platform/alert).' },
@@ -77,6 +103,12 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { paths: vendorPaths, patterns: vendorPatterns }],
     },
+  },
+  {
+    // The floors again, with the views' own two zones on top (a later block replaces the rule's options).
+    files: ['app/views/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones] }] },
   },
   {
     // The platform layer is the one way in to vendor SDKs and native modules.

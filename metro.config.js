@@ -26,15 +26,47 @@ function isolateEveryResponse() {
     return writeHead.apply(this, args);
   };
 }
+// The preview's simulated payment gateway and result pages, the same as the exported build's server. They are
+// answered before any of Expo's middlewares: the gateway form posts from a sandboxed frame (`Origin: null`),
+// which Expo's CORS check cannot parse. And whatever error reaches the end of the chain is answered with its
+// status alone: a page never sees a stack with the server's paths (the terminal still does).
+let fronting = false;
+function frontEveryRequest(gateway) {
+  if (fronting) return;
+  fronting = true;
+  const emit = http.Server.prototype.emit;
+  http.Server.prototype.emit = function emitFronted(event, req, res, ...rest) {
+    if (event !== 'request') return emit.call(this, event, req, res, ...rest);
+    if (gateway.handle(req, res)) return true;
+    // The gateway's own static pages are opened from that frame too.
+    if (req.headers.origin === 'null' && String(req.url).startsWith('/sim/')) delete req.headers.origin;
+    const listeners = this.listeners('request');
+    const app = listeners[0];
+    if (listeners.length !== 1 || typeof app.handle !== 'function') {
+      return emit.call(this, event, req, res, ...rest);
+    }
+    app.handle(req, res, (error) => answerPlainly(res, error));
+    return true;
+  };
+}
+
+function answerPlainly(res, error) {
+  if (error) console.error(error.stack || String(error));
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const given = error && (error.status || error.statusCode);
+  const status = !error ? 404 : given >= 400 && given < 600 ? given : 500;
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(`${http.STATUS_CODES[status]}\n`);
+}
+
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   isolateEveryResponse();
-  const enhanced = enhance ? enhance(middleware, server) : middleware;
-  // The preview's simulated payment gateway and result pages, the same as the exported build's server.
-  const gateway = createSimGateway();
-  return (req, res, next) => {
-    if (!gateway.handle(req, res)) enhanced(req, res, next);
-  };
+  frontEveryRequest(createSimGateway());
+  return enhance ? enhance(middleware, server) : middleware;
 };
 
 module.exports = config;

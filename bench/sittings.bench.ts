@@ -5,17 +5,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabilitiesSimulator';
 import { meditationBackend, scenario, type ScenarioName } from '@platform/backend/meditation';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../app/test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import {
   appStateChangeFacade,
   grpcStreaming,
-  handleMeditateWithTrainerPress,
   networkConnectionChangeFacade,
   service,
 } from '@services/seekerMeditation/SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine } from '@services/seekerMeditation/SeekerMeditationSessionMachine';
 import { SittingCountService } from '@services/SittingCountService';
 import { operations } from '@state/operations';

@@ -5,16 +5,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
-import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+import { AMOUNT, byTestId, confirmToGateway, fillAddress, FORM, gateway, openForm } from './donationRoad.mjs';
+import { test } from './harness.mjs';
+import { HOME_READY } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
-const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
-const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
-const FORM = 'DonationForm';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
 
 async function screenshot(page, name) {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
@@ -22,39 +17,6 @@ async function screenshot(page, name) {
   // Lets the slide-in of a dialog come to rest first.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${RESULTS_DIR}donationPayment-${name}.png` });
-}
-
-/** Signed in as the demo seeker, through USD 5 and its conversion, onto the donation form. */
-async function openForm(page, baseUrl, { mode = 'peach', query = '' } = {}) {
-  await gotoApp(page, baseUrl, {
-    storage: { ...LANDED_ON_HOME, [THEME_KEY]: JSON.stringify(mode) },
-    path: `/${query}`,
-  });
-  await byTestId(page, HOME_READY).waitFor();
-  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
-  await byTestId(page, 'appTabs__more--button').click();
-  await byTestId(page, 'moreScreen__microDonation--button').click();
-  await byTestId(page, `${AMOUNT}__currency--button`).click();
-  await byTestId(page, `${AMOUNT}__listScreen--Modal`).getByText('US Dollar', { exact: true }).click();
-  await byTestId(page, `${AMOUNT}__amount--input`).fill('5');
-  await byTestId(page, `${AMOUNT}__donate--button`).click();
-  await byTestId(page, 'CurrencyConversionPopup__amount--text').waitFor();
-  await byTestId(page, 'CurrencyConversionPopup__yes--button').click();
-  await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
-}
-
-async function fillAddress(page) {
-  await byTestId(page, `${FORM}__addressLine1--input`).fill('12 Temple Street');
-  await byTestId(page, `${FORM}__city--input`).fill('Chennai');
-  await byTestId(page, `${FORM}__postalCode--input`).fill('600004');
-}
-
-/** Confirm, then the gateway page inside the payment screen. */
-async function confirmToGateway(page) {
-  await byTestId(page, `${FORM}__confirmDonation--button`).click();
-  await gateway(page).locator('[data-testid="simGateway__pay"]').waitFor({ timeout: 15_000 });
-  // The page lists the fields once it has read them back from the gateway.
-  await gateway(page).locator('[data-testid="simGateway__fields"] th').first().waitFor();
 }
 
 const summaryLines = (page) => page.locator(`[data-testid="${FORM}__amount--text"]`).allInnerTexts();
@@ -134,6 +96,8 @@ for (const mode of ['classic', 'peach']) {
     await byTestId(page, 'PaymentScreen__retry--button').click();
     await byTestId(page, `${FORM}__confirmDonation--button`).waitFor();
     assert.deepEqual(await summaryLines(page), ['INR 416.00']);
+    // The form comes back as the donor left it.
+    assert.equal(await byTestId(page, `${FORM}__city--input`).inputValue(), 'Chennai');
 
     await byTestId(page, `${FORM}__citizenOfIndia--no`).click();
     await fillAddress(page);

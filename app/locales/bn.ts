@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /**
  * Bengali, with Bengali digits and no line breaks. YYA is always the single letter U+09DF, never YA with a

@@ -5,7 +5,13 @@ import type { PlatformLocale } from '@platform/locale';
 import { catalogueLoader, catalogues, LOCALE_CODES, type Catalogue } from './catalogues';
 import { en } from './en';
 import { setUpLocalisation } from './i18n';
-import { expectedKeys, KEY_SET_A, KEY_SET_B, LOCALE_KEY_SETS, type MessageKey } from './keySets';
+import {
+  expectedKeys,
+  KEY_SET_A,
+  KEY_SET_B,
+  LOCALE_KEY_SETS,
+  type MessageKey,
+} from '../test-utils/localeKeySets';
 
 // The device locale that the app's own detector reads, as a test sets it.
 let mockPlatformLocale: PlatformLocale = { os: 'other' };

@@ -1,6 +1,9 @@
 import type { BackendModule, Resource } from 'i18next';
 
+import type { Catalogue } from './Catalogue';
 import { en, type EnglishCatalogue } from './en';
+
+export type { Catalogue };
 
 /** The UI languages the app registers a catalogue for. */
 export const LOCALE_CODES = [
@@ -28,16 +31,6 @@ export const LOCALE_CODES = [
 ] as const;
 
 export type LocaleCode = (typeof LOCALE_CODES)[number];
-
-/**
- * A translation: any part of the English namespaces and keys (keys English lacks are never looked up).
- * A text may be given as a number, which the facility hands back unchanged.
- */
-export type Catalogue = {
-  [Namespace in keyof EnglishCatalogue]?: {
-    [Key in keyof EnglishCatalogue[Namespace]]?: string | number;
-  };
-};
 
 /** Fetches a translation; each is a module of its own, so the first load carries English only. */
 export type CatalogueLoader = () => Promise<Catalogue>;

@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Finnish: only the field messages of the forms. */
 export const fi: Catalogue = {

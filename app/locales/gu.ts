@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Gujarati, with ASCII digits; the update popup names the app in Latin letters, as does the registry's id. */
 export const gu: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Hindi. A zero-width joiner after a virama asks for the half form of the consonant instead of a ligature. */
 export const hi: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /**
  * Kannada. Zero-width joiners (\u200d) and, in a few words, non-joiners (\u200c) after a virama decide how the

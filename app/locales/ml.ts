@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /**
  * Malayalam. The back-press toast and the disabled-account message stay English. Zero-width non-joiners

@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /**
  * Marathi. The word for app carries a zero-width joiner between its letter A and the candra E in the landing

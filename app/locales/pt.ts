@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Portuguese, in European usage. */
 export const pt: Catalogue = {

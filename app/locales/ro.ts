@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Romanian, with ș, ț and Ș written with the comma below. */
 export const ro: Catalogue = {

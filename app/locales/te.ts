@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Telugu. Zero-width non-joiners (\u200c) after a virama keep the letters around them apart. */
 export const te: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /** Chinese in simplified characters. */
 export const zhHans: Catalogue = {

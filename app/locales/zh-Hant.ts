@@ -1,4 +1,4 @@
-import type { Catalogue } from './catalogues';
+import type { Catalogue } from './Catalogue';
 
 /**
  * Chinese in traditional characters, also served for Hong Kong. Key for key the simplified texts, of the same

@@ -540,6 +540,16 @@ describe('the weekly-inspiration alignment', () => {
     ['signed out, nothing stored', undefined, false, undefined, true, undefined],
     ['the server says no', true, true, { isSubscribedToWeeklyInspiration: { kind: false } }, false, false],
     ['the server answers without kind', false, true, {}, true, true],
+    // A wrapper without a value is no answer, not a "no".
+    ['the wish is {}', false, true, { isSubscribedToWeeklyInspiration: {} }, true, true],
+    [
+      'the wish is {kind: null}',
+      false,
+      true,
+      { isSubscribedToWeeklyInspiration: { kind: null } },
+      true,
+      true,
+    ],
     ['the read fails: the stored flag decides, nothing saved', false, true, null, false, undefined],
   ])('%s', async (_c, stored, signedIn, answer, subscribed, saved) => {
     const store = await alignedStore(stored, signedIn);
@@ -601,6 +611,8 @@ describe('the reminder settings from the server', () => {
     ['a time of 0 (midnight)', { ...full, morningMeditationTime: { seconds: 0 } }, false],
     ['an interval of 0', { ...full, nextSittingReminderIntervalInDays: 0 }, false],
     ['a flag missing', { ...full, isReminderForNextSittingEnabled: undefined }, false],
+    ['a flag {} (no value)', { ...full, isMorningMeditationReminderEnabled: {} }, false],
+    ['a flag {kind: null}', { ...full, isReminderForNextSittingEnabled: { kind: null } }, false],
   ])('%s: taken %p', async (_c, answer, taken) => {
     const store = await storedStore([SIGNED_IN as [string, string]]);
     const before = store.getState().user.meditationRemindersSettings;

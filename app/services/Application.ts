@@ -12,7 +12,7 @@ import { NetworkMonitor } from '@platform/network';
 import { DeviceInfo } from '@platform/device';
 import { lockPortrait } from '@platform/orientation';
 import { Actions } from '@platform/router/Actions';
-import { IsIOS, Scenes, isSessionInProgress } from '@shared/constants';
+import { IsIOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
@@ -30,20 +30,28 @@ import { LocalNotificationService } from './LocalNotificationService';
 import { MasterClassProgressMachine } from './MasterClassProgressMachine';
 import { MasterClassProgressService } from './MasterClassProgressService';
 import { MasterClassServerLogger } from './MasterClassServerLogger';
-import { getExistingSessionByUser, type MeditationSession } from './meditation/MeditationServiceBridge';
 import { MessagingService, type RemoteMessage } from './messaging/MessagingService';
 import { OnlineMetricsService } from './OnlineMetricsService';
 import { PreceptorSession } from './PreceptorSession';
-import { ProfileServiceBridge } from './ProfileService';
 import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
 import { SessionManager } from './SessionManager';
 import { SittingCountService } from './SittingCountService';
+import { readStoredRecord } from './storedRecord';
+import { TrainerSittingResumption } from './trainerSittingResumption';
+import {
+  alignWeeklyInspirationSubscription,
+  buildUserPreferences,
+  readUserPreferences,
+  remindersSettingsOf,
+  saveUserPreferences,
+  storedConsentTime,
+  storeWeeklyInspirationChoice,
+  wantsWeeklyInspiration,
+} from './userPreferences';
 import { ZeroPreceptorNotificationSubscriptionMachine } from './ZeroPreceptorNotificationSubscriptionMachine';
 
 const TAG = 'Application';
 const LANDING_DELAY_MS = 500;
-const RECONNECTION_RETRY_DELAY_MS = 5000;
-const MAX_RECONNECTION_RETRIES = 12;
 
 type Removal = () => void;
 type KeptListener =
@@ -74,37 +82,11 @@ let masterClassProgressLoad: Promise<void> = Promise.resolve();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-type StoredSession = Partial<MeditationSession> | null | undefined;
-
-// A stored record that cannot be read counts as none: it is removed, so it cannot fail every launch.
-async function readStored<T>(read: () => Promise<T>, clear: () => Promise<void>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (error) {
-    CrashReporter.recordException(error);
-    clear().catch(() => undefined);
-    return undefined;
-  }
-}
-
-const readStoredTrainerSession = () =>
-  readStored(
-    () => LocalStorage.getOngoingMeditationSession() as Promise<StoredSession>,
-    LocalStorage.clearOngoingMeditationSession,
-  );
-
 const readStoredSeekerRequest = () =>
-  readStored(
+  readStoredRecord(
     LocalStorage.getOngoingSeekerMeditationSession,
     LocalStorage.clearOngoingSeekerMeditationSession,
   );
-
-const wasInProgress = (session: StoredSession) =>
-  typeof session?.sessionId === 'string' && session.sessionId !== '' && isSessionInProgress(session.state);
-
-// Server preferences come back wrapped: flags as {kind}, times as {seconds}; a plain value is taken as is.
-const flagOf = (value: unknown) => (value as { kind?: unknown } | null | undefined)?.kind ?? value;
-const secondsOf = (value: unknown) => (value as { seconds?: unknown } | null | undefined)?.seconds ?? value;
 
 const VERSION_PART = /^\d+$/;
 
@@ -372,28 +354,8 @@ export const Application = {
   ): Promise<void> {
     const reachable = await ConnectivityService.determineNetworkConnectivityStatus();
     if (reachable !== true || !operations.user.isLoggedIn(getState())) return;
-    const preferences = await ProfileServiceBridge.getUserPreferences();
-    if (!preferences) return;
-    const settings = {
-      eveningCleaningTime: secondsOf(preferences.eveningCleaningTime),
-      morningMeditationTime: secondsOf(preferences.morningMeditationTime),
-      isEveningMeditationReminderEnabled: flagOf(preferences.isEveningMeditationReminderEnabled),
-      isMorningMeditationReminderEnabled: flagOf(preferences.isMorningMeditationReminderEnabled),
-      isReminderForNextSittingEnabled: flagOf(preferences.isReminderForNextSittingEnabled),
-      nextSittingReminderIntervalInDays: flagOf(preferences.nextSittingReminderIntervalInDays),
-    };
-    if (Object.values(settings).some((value) => value === undefined || value === null)) return;
-    // 0 is the server's unset value for the times and the interval.
-    const { eveningCleaningTime, morningMeditationTime, nextSittingReminderIntervalInDays } = settings;
-    if (!eveningCleaningTime || !morningMeditationTime || !nextSittingReminderIntervalInDays) return;
-    operations.user.setMeditationRemindersSettings({
-      eveningCleaningTime: Number(eveningCleaningTime),
-      morningMeditationTime: Number(morningMeditationTime),
-      isEveningMeditationReminderEnabled: settings.isEveningMeditationReminderEnabled === true,
-      isMorningMeditationReminderEnabled: settings.isMorningMeditationReminderEnabled === true,
-      isReminderForNextSittingEnabled: settings.isReminderForNextSittingEnabled === true,
-      nextSittingReminderIntervalInDays: Number(nextSittingReminderIntervalInDays),
-    })(dispatch);
+    const settings = remindersSettingsOf(await readUserPreferences());
+    if (settings) operations.user.setMeditationRemindersSettings(settings)(dispatch);
   },
 
   /**
@@ -404,45 +366,33 @@ export const Application = {
     const reachable = await ConnectivityService.determineNetworkConnectivityStatus();
     if (reachable !== true) return;
     const signedIn = operations.user.isLoggedIn(getState());
-    let wanted: unknown = await LocalStorage.hasSubscribedToWeeklyInspirationNotification
+    let wish: boolean | null | undefined = await LocalStorage.hasSubscribedToWeeklyInspirationNotification
       .getValue()
       .catch(() => undefined);
     const shouldPlayRelaxation = operations.user.shouldPlayGuidedRelaxation(getState());
     let preferencesRead = true;
     if (signedIn) {
-      const preferences = await ProfileServiceBridge.getUserPreferences();
-      // A failed read leaves the stored flag to decide; an answer without the field still subscribes.
-      if (preferences) wanted = flagOf(preferences.isSubscribedToWeeklyInspiration);
+      const preferences = await readUserPreferences();
+      // A failed read leaves the stored flag to decide; an answer without the wish still subscribes.
+      if (preferences) wish = preferences.isSubscribedToWeeklyInspiration;
       else preferencesRead = false;
     }
-    const subscribe = wanted === undefined || wanted === null || wanted === true;
+    const subscribe = wantsWeeklyInspiration(wish);
     try {
-      if (subscribe) {
-        await MessagingService.subscribeToWeeklyInspirationNotification();
-        await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(true);
-      } else {
-        await MessagingService.unsubscribeFromWeeklyInspirationNotification();
-      }
+      await alignWeeklyInspirationSubscription(subscribe, storeWeeklyInspirationChoice(dispatch));
     } catch (error) {
       CrashReporter.recordException(error);
       return;
     }
-    operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(subscribe)(dispatch);
-    const timeOfConsent = await LocalStorage.ageConsentTimeStamp.getValue().catch(() => undefined);
-    const settings = getState().user.meditationRemindersSettings;
+    const timeOfConsent = await storedConsentTime();
     if (!signedIn || !preferencesRead) return;
-    await ProfileServiceBridge.saveUserPreferences({
-      shouldPlayRelaxationAudioBeforeMeditation: shouldPlayRelaxation,
-      language: i18next.language,
-      isSubscribedToWeeklyInspiration: subscribe,
-      ...(typeof timeOfConsent === 'number' ? { timeOfConsent } : {}),
-      isMorningMeditationReminderEnabled: settings.isMorningMeditationReminderEnabled,
-      morningMeditationTime: settings.morningMeditationTime,
-      isEveningMeditationReminderEnabled: settings.isEveningMeditationReminderEnabled,
-      eveningCleaningTime: settings.eveningCleaningTime,
-      isReminderForNextSittingEnabled: settings.isReminderForNextSittingEnabled,
-      nextSittingReminderIntervalInDays: settings.nextSittingReminderIntervalInDays,
-    });
+    await saveUserPreferences(
+      buildUserPreferences(getState(), {
+        shouldPlayRelaxationAudioBeforeMeditation: shouldPlayRelaxation,
+        isSubscribedToWeeklyInspiration: subscribe,
+        timeOfConsent,
+      }),
+    );
   },
 
   /** The update alert when the app's version is below the remote minimum; the app goes on. */
@@ -474,68 +424,10 @@ export const Application = {
   },
 
   /**
-   * Takes up a trainer's stored sitting after a restart or a lost stream: reconnects when the server
-   * still runs it for this trainer, else closes it on screen and makes an available trainer ready again.
-   * True when a sitting was taken up or closed. A failure is retried 5 s later, once the server is next
-   * reachable, at most 12 times.
+   * Takes up a trainer's stored sitting after a restart or a lost stream; true when a sitting was taken up
+   * or closed (see `TrainerSittingResumption`).
    */
-  async checkAndConnectToOngoingMeditationSession(getState: GetState, retryCount?: number): Promise<boolean> {
-    const preceptorSessionInStorage = await readStoredTrainerSession();
-    try {
-      void DiagnosticLog.log(TAG, 'checkAndConnectToOngoingMeditationSession_1', {
-        preceptorSessionInStorage,
-      });
-      if (!preceptorSessionInStorage) return false;
-      if (await Application.checkAndConnectToSessionInServer(getState)) {
-        void DiagnosticLog.log(TAG, 'checkAndConnectToOngoingMeditationSession_2', {
-          preceptorSessionInStorage,
-          state: preceptorSessionInStorage.state,
-        });
-        return true;
-      }
-      const state = getState();
-      if (!operations.user.isPreceptor(state) || !state.preceptorDashboard.available) return false;
-      if (wasInProgress(preceptorSessionInStorage)) {
-        PreceptorSession.onSessionComplete(preceptorSessionInStorage as MeditationSession);
-        await PreceptorSession.checkAvailabilityStatusAndSetReady();
-        void DiagnosticLog.log(TAG, 'checkAndConnectToOngoingMeditationSession_3', {
-          isMeditationInProgress: true,
-          onSessionComplete: true,
-          preceptorSessionInStorage,
-        });
-        return true;
-      }
-      await PreceptorSession.checkAvailabilityStatusAndSetReady();
-      return false;
-    } catch (error) {
-      const retry = (retryCount ?? 0) + 1;
-      if (retry <= MAX_RECONNECTION_RETRIES) {
-        setTimeout(() => {
-          ConnectivityService.checkForOngoingSessionWhenOnline(retry);
-          void ConnectivityService.determineNetworkConnectivityStatus();
-          void DiagnosticLog.log(TAG, 'checkAndConnectToOngoingMeditationSession_8', {
-            retryCount: retry,
-            checkForOngoingSessionWhenOnline: true,
-          });
-        }, RECONNECTION_RETRY_DELAY_MS);
-      } else {
-        onError(error, 'APP-CFOMS');
-      }
-      return false;
-    }
-  },
-
-  /** True when the server still runs a sitting that this trainer leads; then the trainer is reconnected. */
-  async checkAndConnectToSessionInServer(getState: GetState): Promise<boolean> {
-    const meditationSession = await getExistingSessionByUser();
-    const isMeditationInProgressInServer = wasInProgress(meditationSession);
-    void DiagnosticLog.log(TAG, 'checkAndConnectToSessionInServer_1', {
-      meditationSession,
-      isMeditationInProgressInServer,
-    });
-    if (!isMeditationInProgressInServer) return false;
-    if (meditationSession.preceptorId !== getState().user.firebaseUserInfo?.uid) return false;
-    await PreceptorSession.reconnectToSession();
-    return true;
+  checkAndConnectToOngoingMeditationSession(getState: GetState, retryCount?: number): Promise<boolean> {
+    return TrainerSittingResumption.checkAndConnectToOngoingMeditationSession(getState, retryCount);
   },
 };

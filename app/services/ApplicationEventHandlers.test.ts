@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert, type AlertButton } from '@platform/alert';
 import { AppStateMonitor } from '@platform/appState';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import type { FirebaseUser } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';

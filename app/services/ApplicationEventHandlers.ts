@@ -1,9 +1,6 @@
 // The app's answers to events from outside its screens: the back button, magazine links, network and
-// sign-in changes, token refreshes, push messages and notification taps, and the trainer alerts.
-import i18next from 'i18next';
-
+// sign-in changes, token refreshes, push messages and notification taps (the trainer alerts: trainerAlerts).
 import { runAfterInteractions } from '@platform/afterInteractions';
-import { showAlert } from '@platform/alert';
 import { AppStateMonitor } from '@platform/appState';
 import type { FirebaseUser } from '@platform/firebase/auth';
 import type { NetworkState } from '@platform/network';
@@ -25,21 +22,25 @@ import type { AppDispatch, GetState } from '@state/types';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { CrashReporter } from '@core/CrashReporter';
 import { DiagnosticLog } from '@core/DiagnosticLog';
-import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
 import { AuthService } from './AuthService';
 import { handleGoBack } from './backButtonHandlers';
 import { ConnectivityService } from './ConnectivityService';
-import { requestDoNotDisturbPermission } from './DoNotDisturbBridge';
 import { LocalNotificationService, type LocalNotificationDetails } from './LocalNotificationService';
 import { MasterClassProgressService } from './MasterClassProgressService';
-import { updatePreceptorDNDStatus } from './meditation/MeditationServiceBridge';
-import { MessagingService, type RemoteMessage } from './messaging/MessagingService';
-import { PreceptorSession } from './PreceptorSession';
+import type { RemoteMessage } from './messaging/MessagingService';
 import { ProfileServiceBridge } from './ProfileService';
+import {
+  alignWeeklyInspirationSubscription,
+  buildUserPreferences,
+  saveUserPreferences,
+  storedConsentTime,
+  storeWeeklyInspirationChoice,
+} from './userPreferences';
 import { service as seekerMeditationService } from './seekerMeditation/SeekerMeditationService';
 import { SessionManager } from './SessionManager';
 import { SittingCountService } from './SittingCountService';
+import { TrainerAlerts } from './trainerAlerts';
 
 const TAG = 'ApplicationEventHandlers';
 
@@ -65,10 +66,6 @@ const SITTING_SCENES: readonly string[] = [
   Scenes.seekerMeditationCancellationReasonScreen,
   Scenes.preceptorMeditationSession,
 ];
-const COULD_NOT_CONNECT = 'Could not connect to server';
-const SECONDS_PER_HOUR = 60 * 60;
-// The trainer alerts and the permission alert close only by their buttons.
-const BUTTONS_ONLY = { cancelable: false };
 
 const reachableNow = async () => (await ConnectivityService.determineNetworkConnectivityStatus()) === true;
 
@@ -86,39 +83,14 @@ function pauseVideoIfPlaying(): void {
   }
 }
 
-async function storedAgeConsent(): Promise<number | null | undefined> {
-  return LocalStorage.ageConsentTimeStamp.getValue().catch(() => undefined);
-}
-
-function userPreferences(
-  getState: GetState,
-  timeOfConsent: unknown,
-  isSubscribedToWeeklyInspiration: boolean,
-) {
-  const state = getState();
-  const settings = state.user.meditationRemindersSettings;
-  return {
-    shouldPlayRelaxationAudioBeforeMeditation: operations.user.shouldPlayGuidedRelaxation(state),
-    language: i18next.language,
-    isSubscribedToWeeklyInspiration,
-    ...(typeof timeOfConsent === 'number' ? { timeOfConsent } : {}),
-    isMorningMeditationReminderEnabled: settings.isMorningMeditationReminderEnabled,
-    morningMeditationTime: settings.morningMeditationTime,
-    isEveningMeditationReminderEnabled: settings.isEveningMeditationReminderEnabled,
-    eveningCleaningTime: settings.eveningCleaningTime,
-    isReminderForNextSittingEnabled: settings.isReminderForNextSittingEnabled,
-    nextSittingReminderIntervalInDays: settings.nextSittingReminderIntervalInDays,
-  };
-}
-
 async function routeMeditateWithTrainerReminder(): Promise<void> {
   if (!kept || SITTING_SCENES.includes(Actions.currentScene())) return;
   const { dispatch, getState } = kept;
   const takenIntroSittings = operations.user.hasTakenIntroductorySittings(getState());
-  const ageConsent = await storedAgeConsent();
+  const ageConsent = await storedConsentTime();
   const state = getState();
   const availableTrainer = operations.user.isPreceptor(state) && state.preceptorDashboard.available === true;
-  if (ageConsent === undefined || ageConsent === null || availableTrainer) {
+  if (ageConsent === undefined || availableTrainer) {
     // The home screen takes the request up (or tells an available trainer why not).
     operations.seekerMeditation.setShouldRequestForMeditationWithTrainerSession(true)(dispatch);
     Actions.jump(Scenes.home);
@@ -128,13 +100,6 @@ async function routeMeditateWithTrainerReminder(): Promise<void> {
     Actions.push(Scenes.introSittingCompletionEnquiryScreen);
   }
 }
-
-const isNotMeditationScene = () =>
-  Actions.currentScene() !== Scenes.preceptorMeditationSession &&
-  Actions.currentScene() !== Scenes.seekerMeditationSession;
-
-const isTrainerOffSittingScenes = () =>
-  !!kept && operations.user.isPreceptor(kept.getState()) && isNotMeditationScene();
 
 const isAppInBackground = () => {
   const state = AppStateMonitor.currentState();
@@ -226,6 +191,7 @@ async function handleMeditationServiceNotification(message: unknown, doNotShow: 
 export const ApplicationEventHandlers = {
   initialize(dispatch: AppDispatch, getState: GetState, alertGates?: TrainerAlertGates): void {
     kept = { dispatch, getState };
+    TrainerAlerts.initialize(getState);
     if (alertGates) gates = alertGates;
   },
 
@@ -252,21 +218,22 @@ export const ApplicationEventHandlers = {
     const alreadySubscribed = operations.user.hasUserSubscribedToWeeklyInspirationNotification(before);
     const signedIn = operations.user.isLoggedIn(before);
     const anonymous = operations.user.isAnonymous(before);
-    const timeOfConsent = await storedAgeConsent();
+    const timeOfConsent = await storedConsentTime();
     const reachable = await reachableNow();
     const subscribing = !alreadySubscribed && reachable;
     if (subscribing) {
       try {
-        await MessagingService.subscribeToWeeklyInspirationNotification();
+        await alignWeeklyInspirationSubscription(true, storeWeeklyInspirationChoice(dispatch));
       } catch (error) {
         // Nothing is stored and no scene opens.
         CrashReporter.recordException(error);
         return;
       }
-      if (signedIn)
-        await ProfileServiceBridge.saveUserPreferences(userPreferences(getState, timeOfConsent, true));
-      await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(true).catch(() => undefined);
-      operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(true)(dispatch);
+      if (signedIn) {
+        await saveUserPreferences(
+          buildUserPreferences(getState(), { isSubscribedToWeeklyInspiration: true, timeOfConsent }),
+        );
+      }
     }
     pauseVideoIfPlaying();
     openScene(Scenes.weeklyInspiration, { showSubscriptionSuccess: subscribing && signedIn && !anonymous });
@@ -409,103 +376,21 @@ export const ApplicationEventHandlers = {
   /** The app came to the foreground or left it: nothing to do. */
   async onAppStateChange(): Promise<void> {},
 
-  /** "Make me available": the trainer goes ready on the server and the dashboard, when it can be reached. */
-  async _makeMeAvailable(): Promise<void> {
-    if (await reachableNow()) await PreceptorSession.setReady(true, true);
-    else showAlert(COULD_NOT_CONNECT, COULD_NOT_CONNECT);
-  },
-
-  _snoozeFor6Hours(): void {
-    void ApplicationEventHandlers._doNotDisturb(6);
-  },
-
-  _snoozeFor24Hours(): void {
-    void ApplicationEventHandlers._doNotDisturb(24);
-  },
-
-  /** Tells the server not to ask this trainer for that many hours; a failure shows the error toast. */
-  async _doNotDisturb(hours: number): Promise<void> {
-    if (!(await reachableNow())) {
-      showAlert(COULD_NOT_CONNECT, COULD_NOT_CONNECT);
-      return;
-    }
-    try {
-      await updatePreceptorDNDStatus(hours * SECONDS_PER_HOUR);
-    } catch (error) {
-      onError(error, 'AEH-DND');
-    }
-  },
-
-  /** Neither trainer nor seeker sitting screen is on screen. */
-  isNotMeditationScene,
-
-  /** The no-trainer-available alert, for a trainer off the sitting screens. */
-  async showZeroPreceptorsAlert(): Promise<void> {
-    if (!isTrainerOffSittingScenes()) return;
-    await LocalNotificationService.cancelAll();
-    showAlert(
-      i18next.t('zeroPreceptorsPopup:title'),
-      i18next.t('zeroPreceptorsPopup:description'),
-      [
-        {
-          text: i18next.t('zeroPreceptorsPopup:makeMeAvailable'),
-          onPress: () => void ApplicationEventHandlers._makeMeAvailable(),
-        },
-        { text: i18next.t('zeroPreceptorsPopup:cancel') },
-      ],
-      BUTTONS_ONLY,
-    );
-    void DiagnosticLog.log(TAG, 'showZeroPreceptorsAlert', { notification: 'cancelled' });
-  },
-
-  /** The trainers-needed alert, for a trainer off the sitting screens. */
-  async showPreceptorNeededAlert(): Promise<void> {
-    if (!isTrainerOffSittingScenes()) return;
-    await LocalNotificationService.cancelAll();
-    showAlert(
-      i18next.t('preceptorsNeededPopup:title'),
-      i18next.t('preceptorsNeededPopup:description'),
-      [
-        {
-          text: i18next.t('preceptorsNeededPopup:snooze', { hours: '24' }),
-          onPress: () => ApplicationEventHandlers._snoozeFor24Hours(),
-        },
-        {
-          text: i18next.t('preceptorsNeededPopup:snooze', { hours: '6' }),
-          onPress: () => ApplicationEventHandlers._snoozeFor6Hours(),
-        },
-        {
-          text: i18next.t('preceptorsNeededPopup:makeMeAvailable'),
-          onPress: () => void ApplicationEventHandlers._makeMeAvailable(),
-        },
-      ],
-      BUTTONS_ONLY,
-    );
-    void DiagnosticLog.log(TAG, 'showPreceptorNeededAlert', { notification: 'cancelled' });
-  },
-
-  /** Asks for the do-not-disturb permission the sittings use. */
-  async showDNDPermissionsNeededAlert(): Promise<void> {
-    showAlert(
-      i18next.t('dndPermissionsNeededPopup:title'),
-      i18next.t('dndPermissionsNeededPopup:description'),
-      [
-        {
-          text: i18next.t('dndPermissionsNeededPopup:allow'),
-          onPress: () => {
-            requestDoNotDisturbPermission().catch((error: unknown) => CrashReporter.recordException(error));
-          },
-        },
-        { text: i18next.t('dndPermissionsNeededPopup:doNotAllow') },
-      ],
-      BUTTONS_ONLY,
-    );
-  },
+  // The trainer alerts live in their own module; the start-up reaches them through these names.
+  _makeMeAvailable: TrainerAlerts.makeMeAvailable,
+  _snoozeFor6Hours: TrainerAlerts.snoozeFor6Hours,
+  _snoozeFor24Hours: TrainerAlerts.snoozeFor24Hours,
+  _doNotDisturb: TrainerAlerts.doNotDisturb,
+  isNotMeditationScene: TrainerAlerts.isNotMeditationScene,
+  showZeroPreceptorsAlert: TrainerAlerts.showZeroPreceptorsAlert,
+  showPreceptorNeededAlert: TrainerAlerts.showPreceptorNeededAlert,
+  showDNDPermissionsNeededAlert: TrainerAlerts.showDNDPermissionsNeededAlert,
 
   /** Nothing kept: the state of a fresh process (tests). */
   reset(): void {
     kept = undefined;
     gates = undefined;
+    TrainerAlerts.reset();
     isRefreshingFCMToken = false;
   },
 };

@@ -1,7 +1,7 @@
 import type { ProviderUser } from '@platform/backend/demoAccounts';
 import { serverError } from '@platform/backend/errors';
 import { accountsServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { GoogleSignin } from '@platform/signIn/GoogleSignin';
 import { setSignInScenario, type ProviderScenario } from '@platform/signIn/scenarios';

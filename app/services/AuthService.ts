@@ -11,6 +11,7 @@ import {
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { appleAuth } from '@platform/signIn/AppleAuthentication';
 import { AccessToken, LoginManager } from '@platform/signIn/FacebookLogin';
+import type { ProviderData, ProviderDataKey } from '@platform/native/ProfileWireContract';
 import { GoogleSignin, statusCodes } from '@platform/signIn/GoogleSignin';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
@@ -25,12 +26,14 @@ export { AuthError, ERROR_CODES };
 /** The signed-in user's id and identity token, which every server call carries. */
 export type { IdToken };
 
-type ProviderKey =
-  'googleProviderData' | 'facebookProviderData' | 'appleProviderData' | 'firebaseEmailProviderData';
-
 const CANCELLED_TEXT = 'User cancelled the login process';
 
-function providerData(user: FirebaseUser, uid: string, providerId: string, displayName: string | null) {
+function providerData(
+  user: FirebaseUser,
+  uid: string,
+  providerId: string,
+  displayName: string | null,
+): ProviderData {
   return {
     uid,
     displayName,
@@ -43,9 +46,9 @@ function providerData(user: FirebaseUser, uid: string, providerId: string, displ
 
 function identity(
   identityType: FederatedIdentity['identityType'],
-  key: ProviderKey,
+  key: ProviderDataKey,
   user: FirebaseUser,
-  data: ReturnType<typeof providerData>,
+  data: ProviderData,
 ): FederatedIdentity {
   return { uId: user.uid, identityType, [key]: data };
 }

@@ -1,12 +1,16 @@
 import { auth } from '@platform/firebase/auth';
 import { donationServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { onError } from '@core/onError';
 
 import { AuthError } from './AuthError';
 import { AuthService } from './AuthService';
-import { DonationServiceBridge as bridge, type DonationDetails } from './DonationServiceBridge';
+import {
+  DonationServiceBridge as bridge,
+  readPaymentGatewayRequest,
+  type DonationDetails,
+} from './DonationServiceBridge';
 
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
@@ -65,6 +69,68 @@ describe('DonationServiceBridge.donate', () => {
     const failure = await bridge.donate(details).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthError);
     expect(failure).toMatchObject({ errorCode: code, message: expect.stringMatching(message) });
+  });
+});
+
+describe('the payment gateway request', () => {
+  it('answers the method, the address and the parameters in their order', async () => {
+    const answer = await bridge.donate(details);
+    expect(answer).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/sim\/gateway$/) });
+    expect(Object.keys(answer.params!)).toEqual([
+      'key',
+      'txnid',
+      'amount',
+      'firstname',
+      'email',
+      'phone',
+      'productinfo',
+      'surl',
+      'furl',
+    ]);
+  });
+
+  it.each([
+    [
+      'GET',
+      {
+        paymentGatewayRequestMethod: 'GET',
+        paymentGatewayUrl: 'https://gw/x',
+        paymentGatewayRequestParamMap: '{',
+      },
+      { method: 'GET', url: 'https://gw/x', params: undefined },
+    ],
+    [
+      'no address',
+      { paymentGatewayRequestMethod: 'POST', paymentGatewayRequestParamMap: '{}' },
+      { method: 'POST', url: undefined, params: {} },
+    ],
+    [
+      'an empty address',
+      { paymentGatewayRequestMethod: 'GET', paymentGatewayUrl: '' },
+      { method: 'GET', url: undefined, params: undefined },
+    ],
+    [
+      'a method that is no text',
+      { paymentGatewayRequestMethod: 7, paymentGatewayUrl: 'https://gw/x' },
+      { method: undefined, url: 'https://gw/x', params: undefined },
+    ],
+  ])('reads an answer with %s', (_case, answer, record) => {
+    expect(readPaymentGatewayRequest(JSON.stringify(answer))).toEqual(record);
+  });
+
+  it.each([
+    ['an answer that is not JSON', '<html>Bad gateway</html>'],
+    ['an answer that is no object', '[1]'],
+    [
+      'a parameter map that is not JSON',
+      JSON.stringify({ paymentGatewayRequestMethod: 'POST', paymentGatewayRequestParamMap: '{key' }),
+    ],
+    [
+      'a parameter map that is no object',
+      JSON.stringify({ paymentGatewayRequestMethod: 'POST', paymentGatewayRequestParamMap: 'null' }),
+    ],
+  ])('throws for %s', (_case, text) => {
+    expect(() => readPaymentGatewayRequest(text)).toThrow();
   });
 });
 

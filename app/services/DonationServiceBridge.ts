@@ -23,6 +23,37 @@ export type DonationDetails = {
   taxId: string;
 };
 
+/** What the donation server asks the app to open, read from its answer. */
+export type PaymentGatewayRequest = {
+  /** As the server named it ("POST", "GET" or anything else it sent); absent when it sent none. */
+  method: string | undefined;
+  /** The gateway's address, when the answer carries a non-empty one. */
+  url: string | undefined;
+  /** The fields to post to the gateway, read for "POST" only, in the order the server wrote them. */
+  params: Record<string, unknown> | undefined;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads the server's answer; an answer or parameter map that cannot be read throws its parse error. */
+export function readPaymentGatewayRequest(text: string): PaymentGatewayRequest {
+  const answer: unknown = JSON.parse(text);
+  if (!isRecord(answer)) throw new Error('DNS-PG: The payment request could not be read');
+  const { paymentGatewayRequestMethod: method, paymentGatewayUrl: url } = answer;
+  let params: Record<string, unknown> | undefined;
+  if (method === 'POST') {
+    const map: unknown = JSON.parse(String(answer.paymentGatewayRequestParamMap));
+    if (!isRecord(map)) throw new Error('DNS-PG: The payment parameters could not be read');
+    params = map;
+  }
+  return {
+    method: typeof method === 'string' ? method : undefined,
+    url: typeof url === 'string' && url !== '' ? url : undefined,
+    params,
+  };
+}
+
 function request(idToken: IdToken, body: object): NativeServiceRequest {
   return { firebaseIdToken: idToken.token, message: JSON.stringify(body) };
 }
@@ -88,8 +119,9 @@ async function reported(tag: string, work: () => Promise<unknown>): Promise<unkn
 
 /** The one caller of the native `DonationService`. */
 export const DonationServiceBridge = {
-  /** Sends the donation request; answers the payment-gateway request as raw JSON text. */
-  async donate(details: DonationDetails): Promise<string> {
+  /** Sends the donation request; answers what the gateway is to be asked. */
+  async donate(details: DonationDetails): Promise<PaymentGatewayRequest> {
+    let answer: string;
     try {
       const idToken = await currentIdToken();
       const body = {
@@ -97,10 +129,11 @@ export const DonationServiceBridge = {
         idToken: idToken.token,
         request: donationRequest(idToken.firebaseId, details),
       };
-      return await DonationService.donate(request(idToken, body));
+      answer = await DonationService.donate(request(idToken, body));
     } catch (error) {
       throw toAuthError(error);
     }
+    return readPaymentGatewayRequest(answer);
   },
 
   /** The donation items offered for a citizenship; null after the error toast. */

@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { meditationBackend, scenario, type ScenarioName } from '@platform/backend/meditation';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { Actions } from '@platform/router/Actions';
 import { AbhyasStage } from '@shared/constants';
 import { operations } from '@state/operations';

@@ -1,7 +1,7 @@
 import { serverError } from '@platform/backend/errors';
 import { profileServer } from '@platform/backend/identity';
 import type { ProfileMethod } from '@platform/backend/profile/ProfileServer';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { DeviceInfo } from '@platform/deviceInfo';
 
 import { AuthError } from './AuthError';
@@ -9,7 +9,8 @@ import { AuthService } from './AuthService';
 import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from './messaging/MessagingService';
 import { onError } from '@core/onError';
-import { ProfileServiceBridge as bridge, type UserPreferences } from './ProfileService';
+import { ProfileServiceBridge as bridge } from './ProfileService';
+import type { UserPreferences } from './userPreferences';
 
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 jest.mock('@platform/deviceInfo', () => ({

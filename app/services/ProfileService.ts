@@ -1,6 +1,6 @@
 import { DeviceInfo } from '@platform/deviceInfo';
 import { ProfileService, type NativeServiceRequest } from '@platform/native/ProfileService';
-import type { MeditationRemindersSettings } from '@state/user/types';
+import type { FederatedIdentity, ProviderData } from '@platform/native/ProfileWireContract';
 
 import { AuthError, codeOf } from './AuthError';
 import { idToken as currentIdToken, type IdToken } from './identityToken';
@@ -9,26 +9,8 @@ import { MessagingService } from './messaging/MessagingService';
 import { onError } from '@core/onError';
 import { errorText } from '@shared/errorText';
 
-/** One provider's data in a sign-in's identity record. */
-export type ProviderData = {
-  uid: string;
-  displayName: string | null;
-  photoURL?: string | null;
-  email: (string | null)[];
-  phoneNumber: string[];
-  providerId: string;
-};
-
-/** The identity of a sign-in, registered with the profile server. */
-export type FederatedIdentity = {
-  uId: string;
-  identityType: 'ANONYMOUS' | 'SOCIAL_GOOGLE' | 'SOCIAL_FACEBOOK' | 'SOCIAL_APPLE' | 'FIREBASE_EMAIL';
-  anonymous?: true;
-  googleProviderData?: ProviderData;
-  facebookProviderData?: ProviderData;
-  appleProviderData?: ProviderData;
-  firebaseEmailProviderData?: ProviderData;
-};
+/** A sign-in's identity record and its provider data, as the profile server takes them. */
+export type { FederatedIdentity, ProviderData };
 
 /** The member profile as the profile server answers it. */
 export type MemberProfile = Record<string, unknown> & {
@@ -38,14 +20,6 @@ export type MemberProfile = Record<string, unknown> & {
   anonymous?: boolean;
   photoURL?: string | null;
 };
-
-/** The user preferences as the app sends them. */
-export type UserPreferences = {
-  shouldPlayRelaxationAudioBeforeMeditation: boolean;
-  language: string;
-  isSubscribedToWeeklyInspiration: boolean;
-  timeOfConsent?: number;
-} & MeditationRemindersSettings;
 
 export type HelpDeskRequest = { issue: string; name: string; email: string; mobileNo: string } & Record<
   string,
@@ -169,11 +143,16 @@ export const ProfileServiceBridge = {
       return parsed<Record<string, unknown>>(await ProfileService.addSupportRequest(request(idToken, body)));
     }),
 
-  /** Answers true once the server profile is deactivated (null after the error toast). */
+  /** Answers true once the server profile is deactivated or found gone (null after the error toast). */
   deactivateProfile: () =>
     reported('PFS-DP', async () => {
       const idToken = await currentIdToken();
-      await ProfileService.deactivateProfile(request(idToken, { uId: idToken.firebaseId }));
+      try {
+        await ProfileService.deactivateProfile(request(idToken, { uId: idToken.firebaseId }));
+      } catch (error) {
+        // Gone already: an earlier deletion stopped after this step, and a retry goes on from here.
+        if (codeOf(error) !== 'NOT_FOUND') throw error;
+      }
       return true as const;
     }),
 
@@ -219,15 +198,15 @@ export const ProfileServiceBridge = {
     return pending;
   },
 
-  /** Answers the server's answer as it comes, or null after the error toast. */
-  saveUserPreferences: (preferences: UserPreferences) =>
+  /** Answers the server's answer as it comes, or null after the error toast (the record: `userPreferences`). */
+  saveUserPreferences: (preferences: Readonly<Record<string, unknown>>) =>
     reported('PFS-SUP', async () => {
       const idToken = await currentIdToken();
       const body = { uId: idToken.firebaseId, idToken: idToken.token, userPreferences: preferences };
       return ProfileService.saveUserPreferences(request(idToken, body));
     }),
 
-  /** The stored preferences in the server's form, or null after the error toast. */
+  /** The stored preferences in the server's form (decoded by `userPreferences`), or null after the error toast. */
   getUserPreferences: () =>
     reported('PFS-GUP', async () => {
       const idToken = await currentIdToken();

@@ -9,6 +9,8 @@ import {
   REMINDER,
 } from '@shared/constants';
 
+import { runAfterInteractions } from '@platform/afterInteractions';
+
 import { LocalStorage } from '@core/LocalStorage';
 import {
   RemoteConfiguration,
@@ -22,9 +24,10 @@ import {
   DEFAULT_MORNING_MEDITATION_REMINDER_CONTENT,
 } from '@core/RemoteContentDefaults';
 import type { StoredSetting } from '@core/StoredSetting';
+import type { MeditationRemindersSettings } from '@state/user/types';
 import { LocalNotificationService } from './LocalNotificationService';
 import { REMINDER_ID_SETTINGS } from './reminderIdSettings';
-import { getSelectedDate } from './reminderTimes';
+import { getSelectedDate, getTimeFromSeconds } from './reminderTimes';
 
 export {
   convertTimeto12HourFormat,
@@ -33,8 +36,10 @@ export {
   getEveningMinTime,
   getMorningMaxTime,
   getMorningMinTime,
+  getSecondsFromTime,
   getSelectedDate,
   getSelectedTime,
+  getTimeFromSeconds,
 } from './reminderTimes';
 
 type IdSetting = StoredSetting<number | string>;
@@ -42,6 +47,9 @@ type Table = Record<string, ReminderEntry>;
 
 const TRAINER_REMINDER_TIME = '09:00';
 const FOLLOW_UP_AFTER_DAYS = 3;
+
+const ignore = () => undefined;
+const isGiven = (value: unknown) => value !== undefined && value !== null;
 
 const scheduled = (categorySubType: string) => ({
   category: NotificationCategory.SCHEDULED_CONTENT_SERVICE,
@@ -56,6 +64,35 @@ function oneAtATime<T>(kind: string, work: () => Promise<T>): Promise<T> {
   queues.set(kind, run);
   return run;
 }
+
+// A reminder's settings changes (switch, time, day count) run one at a time too, on their own queue: a
+// quick off and on must not interleave its reads of the stored id. The change itself uses the
+// scheduling queue above.
+const changeQueues = new Map<string, Promise<unknown>>();
+function oneChangeAtATime(kind: string, work: () => Promise<void>): Promise<void> {
+  const run = (changeQueues.get(kind) ?? Promise.resolve()).catch(ignore).then(work);
+  changeQueues.set(kind, run);
+  return run;
+}
+
+/** The two daily reminders. */
+export type DailyReminder = 'morning' | 'evening';
+
+const DAILY = {
+  morning: {
+    scheduledId: LocalStorage.morningMeditationSchedulingNotificationId,
+    enabledFlag: LocalStorage.hasMorningMeditationReminderNotificationEnabled,
+    savedTime: LocalStorage.morningMeditationReminderTime,
+    schedule: (time: string) =>
+      ReminderNotificationService.scheduleMorningMeditationReminderNotification(time),
+  },
+  evening: {
+    scheduledId: LocalStorage.eveningCleaningSchedulingNotificationId,
+    enabledFlag: LocalStorage.hasEveningCleaningReminderNotificationEnabled,
+    savedTime: LocalStorage.eveningCleaningReminderTime,
+    schedule: (time: string) => ReminderNotificationService.scheduleEveningCleaningReminderNotification(time),
+  },
+} as const;
 
 const isTable = (value: unknown): value is Table =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
@@ -216,6 +253,130 @@ export const ReminderNotificationService = {
       await cancelStored(LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId);
       await scheduleTrainerReminder(days, false);
       await scheduleTrainerReminder(days + FOLLOW_UP_AFTER_DAYS, true);
+    });
+  },
+
+  /**
+   * Home's scheduling from the reminder settings: each daily reminder that is on is cancelled and
+   * scheduled anew (not awaited); the trainer pair only while neither of its ids was ever stored (later
+   * pairs follow the sittings). A reminder that is off is left alone.
+   */
+  async scheduleFromSettings(settings: MeditationRemindersSettings): Promise<void> {
+    const service = ReminderNotificationService;
+    const [trainerId, followUpId] = await Promise.all([
+      LocalStorage.meditateWithTrainerReminderSchedulingNotificationId.getValue(),
+      LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId.getValue(),
+    ]);
+    if (settings.isMorningMeditationReminderEnabled === true && isGiven(settings.morningMeditationTime)) {
+      const time = getTimeFromSeconds(settings.morningMeditationTime);
+      await service.cancelNotificationIfPresentInStorage(
+        LocalStorage.morningMeditationSchedulingNotificationId,
+      );
+      service.scheduleMorningMeditationReminderNotification(time).catch(ignore);
+    }
+    if (settings.isEveningMeditationReminderEnabled === true && isGiven(settings.eveningCleaningTime)) {
+      const time = getTimeFromSeconds(settings.eveningCleaningTime);
+      await service.cancelNotificationIfPresentInStorage(
+        LocalStorage.eveningCleaningSchedulingNotificationId,
+      );
+      service.scheduleEveningCleaningReminderNotification(time).catch(ignore);
+    }
+    const days = settings.nextSittingReminderIntervalInDays;
+    if (
+      settings.isReminderForNextSittingEnabled === true &&
+      isGiven(days) &&
+      !isGiven(trainerId) &&
+      !isGiven(followUpId)
+    ) {
+      service
+        .scheduleMeditateWithTrainerReminderNotification(days, false)
+        .then(() =>
+          service.scheduleMeditateWithTrainerReminderNotification(days + FOLLOW_UP_AFTER_DAYS, true),
+        )
+        .catch(ignore);
+    }
+  },
+
+  /**
+   * A daily reminder switched on or off: the stored one cancelled, the new state stored and, when on, the
+   * reminder scheduled at the time `timeOf` gives when its turn comes (after the kind's earlier changes).
+   */
+  switchDailyReminder(kind: DailyReminder, isOn: boolean, timeOf: () => string): Promise<void> {
+    const reminder = DAILY[kind];
+    return oneChangeAtATime(kind, async () => {
+      await cancelStored(reminder.scheduledId);
+      await reminder.enabledFlag.setValue(isOn);
+      if (isOn) await reminder.schedule(timeOf());
+    });
+  },
+
+  /**
+   * A new time for a daily reminder, once the screen's running interactions are over: the stored one
+   * cancelled, the reminder scheduled at `time` (not awaited; its failure goes to `onSchedulingFailure`),
+   * `onScheduling` called, the time stored. Resolves once the time is stored; the kind's next change
+   * waits until the reminder and its id are stored too.
+   */
+  saveDailyReminderTime(
+    kind: DailyReminder,
+    time: string,
+    onScheduling: () => void,
+    onSchedulingFailure: (error: unknown) => void,
+  ): Promise<void> {
+    const reminder = DAILY[kind];
+    return new Promise<void>((resolve, reject) => {
+      runAfterInteractions(() => {
+        oneChangeAtATime(kind, async () => {
+          let scheduling: Promise<void> = Promise.resolve();
+          try {
+            await cancelStored(reminder.scheduledId);
+            scheduling = reminder.schedule(time);
+            scheduling.catch(onSchedulingFailure);
+            onScheduling();
+            await reminder.savedTime.setValue(time);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+          await scheduling.catch(ignore);
+        }).catch(ignore);
+      });
+    });
+  },
+
+  /**
+   * The trainer reminder switched on (the pair scheduled anew, `days` read when its turn comes) or off
+   * (the reminder and its follow-up cancelled).
+   */
+  switchTrainerReminder(isOn: boolean, days: () => number): Promise<void> {
+    return oneChangeAtATime('trainer', async () => {
+      if (isOn) {
+        await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(days());
+        return;
+      }
+      await ReminderNotificationService.cancelNotificationIfPresentInStorage(
+        LocalStorage.meditateWithTrainerReminderSchedulingNotificationId,
+      );
+      await ReminderNotificationService.cancelNotificationIfPresentInStorage(
+        LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId,
+      );
+    });
+  },
+
+  /**
+   * A new day count for the trainer reminder, once the screen's running interactions are over and in turn
+   * with the trainer's other changes: `onTurn` runs
+   * first, then the pair is scheduled anew that many days ahead when `isOn` says the reminder is on.
+   */
+  changeTrainerReminderDays(days: number, isOn: () => boolean, onTurn: () => void): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      runAfterInteractions(() => {
+        oneChangeAtATime('trainer', async () => {
+          onTurn();
+          if (isOn()) {
+            await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(days);
+          }
+        }).then(resolve, reject);
+      });
     });
   },
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';

@@ -45,3 +45,22 @@ export function convertTimeto12HourFormat(time: string): string {
   const twelve = hour % 12 === 0 ? 12 : hour % 12;
   return `${String(twelve).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
+
+const SECONDS_PER_DAY = 24 * 3600;
+
+/**
+ * Seconds after midnight as the wall-clock "HH:mm" they stand for (21600 → "06:00"). Counted on the
+ * clock, not from today's midnight, so a clock-change day gives the same time as any other.
+ */
+export function getTimeFromSeconds(seconds: number): string {
+  const ofDay = ((Math.floor(seconds) % SECONDS_PER_DAY) + SECONDS_PER_DAY) % SECONDS_PER_DAY;
+  const hour = Math.floor(ofDay / 3600);
+  const minute = Math.floor((ofDay % 3600) / 60);
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** "HH:mm" as whole seconds after midnight ("06:00" → 21600). */
+export function getSecondsFromTime(time: string): number {
+  const [hour, minute] = parts(time);
+  return hour * 3600 + minute * 60;
+}

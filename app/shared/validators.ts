@@ -72,3 +72,8 @@ export const amountRegExp = /^\d*\.?(?:\d{1,2})?$/;
 
 /** Letters, digits and "_"; runs of hyphens or white space must be followed by one of those. */
 export const specialCharactersRegExp = /^[_A-Za-z0-9]*((-|\s)*[_A-Za-z0-9])*$/;
+
+/** Characters as a person counts them: a letter outside the basic plane (an emoji) is one, not two units. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}

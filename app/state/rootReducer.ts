@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import { reducer as appBusyStatus } from './appBusyStatus';
 import { reducer as countryStates } from './countryStates';
@@ -11,13 +11,14 @@ import { reducer as preceptorDashboard } from './preceptorDashboard';
 import { reducer as preceptorMeditation } from './preceptorMeditation';
 import { reducer as seekerMeditation } from './seekerMeditation';
 import { reducer as user } from './user';
+import type { AnyAction, RootState } from './types';
 
 // The form-state facility's key: part of the root shape, read by nothing.
 function form(state: Record<string, unknown> = {}): Record<string, unknown> {
   return state;
 }
 
-export const rootReducer = combineReducers({
+export const rootReducer: Reducer<RootState, AnyAction, Partial<RootState>> = combineReducers({
   onboardingStatus,
   masterClassesProgress,
   deviceState,

@@ -1,4 +1,4 @@
-import type { AccountView, IdTokenResult } from '../backend/accounts/AccountsServer';
+import type { AccountView, IdTokenResult, LinkedProvider } from '../backend/accounts/AccountsServer';
 import { authError } from '../backend/errors';
 import { accountsServer } from '../backend/identity';
 import { backendPersistence } from '../backend/persistence';
@@ -9,14 +9,8 @@ import { backendPersistence } from '../backend/persistence';
 /** A provider's credential: `token` and `secret` are the provider's texts (never logged or stored). */
 export type AuthCredential = { providerId: string; token: string; secret: string };
 
-export type UserInfo = {
-  providerId: string;
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-};
+/** A provider the user can sign in with: the identity server's own record of it. */
+export type UserInfo = LinkedProvider;
 
 export type AdditionalUserInfo = {
   isNewUser: boolean;

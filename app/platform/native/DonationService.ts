@@ -1,21 +1,20 @@
-import type { DonationMethod } from '../backend/donation/DonationServer';
 import { donationServer } from '../backend/identity';
+import {
+  DONATION_SERVICE_METHODS,
+  type DonationServiceMethod,
+  type DonationServiceModule,
+  type NativeServiceRequest,
+} from './DonationWireContract';
 import { getNativeModule } from './getNativeModule';
-import type { NativeServiceRequest } from './ProfileService';
 
-/** The app's native module for donations: each method takes one request and answers a JSON text. */
-export type DonationServiceModule = Record<
-  DonationMethod,
-  (request: NativeServiceRequest) => Promise<string>
->;
+export type { DonationServiceModule };
 
-const call = (method: DonationMethod) => (request: NativeServiceRequest) =>
-  donationServer.call(method, request);
+const standIn = Object.fromEntries(
+  Object.keys(DONATION_SERVICE_METHODS).map((method) => [
+    method,
+    (request: NativeServiceRequest) => donationServer.call(method as DonationServiceMethod, request),
+  ]),
+) as DonationServiceModule;
 
-const standIn: DonationServiceModule = {
-  donate: call('donate'),
-  fetchDonationItems: call('fetchDonationItems'),
-  fetchDonations: call('fetchDonations'),
-};
-
+/** The app's native module for donations: the linked one on a device build, else the simulator. */
 export const DonationService: DonationServiceModule = getNativeModule('DonationService', standIn);

@@ -1,5 +1,8 @@
 // What the app and the meditation server say to each other: shared by the bridge and the simulated server,
 // so the two cannot drift apart. The order of every field list is the order in which the bridge writes it.
+import type { NativeServiceRequest } from './NativeServiceRequest';
+
+export type { NativeServiceRequest };
 
 /** Sitting states of the meditation server. */
 export const SITTING_STATE = {
@@ -201,7 +204,6 @@ export type SessionQueryRequest = {
   firebaseId: string;
   firebaseIdToken: string;
 };
-export type NativeServiceRequest = { firebaseIdToken: string; message: string };
 export type IdentityRequest = { firebaseIdToken: string; firebaseId: string };
 
 export type MethodForm =

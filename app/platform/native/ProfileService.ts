@@ -1,31 +1,20 @@
 import { profileServer } from '../backend/identity';
-import type { ProfileMethod } from '../backend/profile/ProfileServer';
 import { getNativeModule } from './getNativeModule';
+import {
+  PROFILE_SERVICE_METHODS,
+  type NativeServiceRequest,
+  type ProfileServiceMethod,
+  type ProfileServiceModule,
+} from './ProfileWireContract';
 
-/** The argument of every method of the app's native service modules. */
-export type NativeServiceRequest = { firebaseIdToken: string; message: string };
+export type { NativeServiceRequest, ProfileServiceModule };
 
-/** The app's native module for the profile server: each method takes one request. */
-export type ProfileServiceModule = Record<ProfileMethod, (request: NativeServiceRequest) => Promise<unknown>>;
+const standIn = Object.fromEntries(
+  Object.keys(PROFILE_SERVICE_METHODS).map((method) => [
+    method,
+    (request: NativeServiceRequest) => profileServer.call(method as ProfileServiceMethod, request),
+  ]),
+) as ProfileServiceModule;
 
-const call = (method: ProfileMethod) => (request: NativeServiceRequest) =>
-  profileServer.call(method, request);
-
-const standIn: ProfileServiceModule = {
-  saveFederatedIdentity: call('saveFederatedIdentity'),
-  saveProfile: call('saveProfile'),
-  updateProfilePicture: call('updateProfilePicture'),
-  deleteProfilePicture: call('deleteProfilePicture'),
-  registerFCMTokenAndDeviceDetails: call('registerFCMTokenAndDeviceDetails'),
-  deRegisterFCMToken: call('deRegisterFCMToken'),
-  getProfile: call('getProfile'),
-  addSupportRequest: call('addSupportRequest'),
-  deactivateProfile: call('deactivateProfile'),
-  updateMeditationSittingDates: call('updateMeditationSittingDates'),
-  selfAttestForIntroSitting: call('selfAttestForIntroSitting'),
-  logOnServer: call('logOnServer'),
-  saveUserPreferences: call('saveUserPreferences'),
-  getUserPreferences: call('getUserPreferences'),
-};
-
+/** The app's native module for the profile server: the linked one on a device build, else the simulator. */
 export const ProfileService: ProfileServiceModule = getNativeModule('ProfileService', standIn);

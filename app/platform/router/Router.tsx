@@ -1,7 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { addBackListener, type BackListener } from '@platform/backButton';
 
@@ -32,20 +40,30 @@ type Handlers = { props?: SceneParams; onEnter?: EnterHandler; onExit?: ExitHand
 
 type RouteProps = { route: RouteProp<ParamListBase> };
 type ScreenOfRoute = (props: RouteProps) => ReactElement;
+/** Wraps each scene: where a scene's render failure stops. */
+export type SceneBoundary = ComponentType<{ children?: ReactNode }>;
+
+function NoBoundary({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
 
 // Screens never see the navigation library: they get their scene's parameters as props.
-function asScreen(component: SceneComponent): ScreenOfRoute {
+function asScreen(component: SceneComponent, Boundary: SceneBoundary): ScreenOfRoute {
   // The parameters come untyped out of the navigation state; each screen declares what it reads.
   const Screen = component as ComponentType<SceneParams>;
   function Scene({ route }: RouteProps) {
-    return <Screen {...(route.params as SceneParams | undefined)} />;
+    return (
+      <Boundary>
+        <Screen {...(route.params as SceneParams | undefined)} />
+      </Boundary>
+    );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Scene;
 }
 
-function asTabGroup(group: TabGroupDefinition): ScreenOfRoute {
-  const screens = group.tabs.map((tab) => ({ tab, component: asScreen(tab.component) }));
+function asTabGroup(group: TabGroupDefinition, Boundary: SceneBoundary): ScreenOfRoute {
+  const screens = group.tabs.map((tab) => ({ tab, component: asScreen(tab.component, Boundary) }));
   const { appearance } = group;
   function TabGroup() {
     return (
@@ -88,17 +106,17 @@ function asTabGroup(group: TabGroupDefinition): ScreenOfRoute {
   return TabGroup;
 }
 
-function build(routes: RouteDefinition[]) {
+function build(routes: RouteDefinition[], Boundary: SceneBoundary) {
   const handlers = new Map<string, Handlers>();
   const groups = new Set<string>();
   const screens = routes.map((route) => {
     if (isTabGroup(route)) {
       groups.add(route.name);
       for (const tab of route.tabs) handlers.set(tab.name, tab);
-      return { name: route.name, component: asTabGroup(route) };
+      return { name: route.name, component: asTabGroup(route, Boundary) };
     }
     handlers.set(route.name, route);
-    return { name: route.name, component: asScreen(route.component) };
+    return { name: route.name, component: asScreen(route.component, Boundary) };
   });
   const tabGroups = routes.filter(isTabGroup).map((g) => ({ name: g.name, tabs: g.tabs.map((t) => t.name) }));
   return { handlers, groups, screens, tabGroups };
@@ -109,11 +127,16 @@ export type RouterProps = {
   routes: RouteDefinition[];
   /** The app's own back-button handler: it runs before the navigation library's. */
   onBackPress?: BackListener;
+  /** Wraps every scene, so that a scene's render failure leaves the others running. */
+  sceneBoundary?: SceneBoundary;
 };
 
 /** The app's navigation container over a scene table, with enter and exit handlers per scene. */
-export function Router({ routes, onBackPress }: RouterProps) {
-  const { handlers, groups, screens, tabGroups } = useMemo(() => build(routes), [routes]);
+export function Router({ routes, onBackPress, sceneBoundary = NoBoundary }: RouterProps) {
+  const { handlers, groups, screens, tabGroups } = useMemo(
+    () => build(routes, sceneBoundary),
+    [routes, sceneBoundary],
+  );
   registerTabGroups(tabGroups);
 
   // The scene on screen, by route key, so a return to the same scene counts as a new entry.

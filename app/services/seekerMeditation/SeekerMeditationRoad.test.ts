@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabilitiesSimulator';
 import { meditationBackend, scenario, type ScenarioName } from '@platform/backend/meditation';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { LocalNotificationService } from '@services/LocalNotificationService';
@@ -16,10 +16,10 @@ import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import {
   appStateChangeFacade,
   grpcStreaming,
-  handleMeditateWithTrainerPress,
   networkConnectionChangeFacade,
   service,
 } from './SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from './handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine } from './SeekerMeditationSessionMachine';
 import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 

@@ -20,12 +20,12 @@ import { fakeAppState, fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import {
   appStateChangeFacade,
   grpcStreaming,
-  handleMeditateWithTrainerPress,
   networkConnectionChangeFacade,
   RequestError,
   service,
   sessionTimeoutSchedulingHandler,
 } from './SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from './handleMeditateWithTrainerPress';
 import { SeekerMeditationSessionMachine as machine, States } from './SeekerMeditationSessionMachine';
 import { signedInSeekerStore } from '../../test-utils/seekerSittingStore';
 

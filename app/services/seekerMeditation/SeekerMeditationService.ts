@@ -1,37 +1,24 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { showAlert } from '@platform/alert';
 import type { NetworkState } from '@platform/network';
 import type { StreamEventPayload } from '@platform/native/MeditationService';
-import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { disableDoNotDisturbMode, enableDoNotDisturbMode } from '@services/DoNotDisturbBridge';
 import { LocalNotificationService } from '@services/LocalNotificationService';
 import { LocalStorage } from '@core/LocalStorage';
 import {
   createUpdateDiaryEntry,
-  getExistingSessionByUser,
-  getMeditationSession,
-  isAnyPendingSeekerSessionRequest,
   seekerExitSession,
   seekerSeekNow,
   type MeditationSession,
   type MeditationSessionResponse,
 } from '@services/meditation/MeditationServiceBridge';
-import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { runWhenReachable } from '@services/runWhenReachable';
 import { SoundService } from '@services/sound/SoundService';
 import {
-  Events as ZeroPreceptorEvents,
-  ZeroPreceptorNotificationSubscriptionMachine,
-} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
-import {
-  MASTER_PRECEPTOR_ID,
   NOTIFICATION_CHANNEL_ID,
   NotificationCategory,
   NotificationSubCategory,
   SITTING_STATE,
-  Scenes,
   isAppInBackground,
 } from '@shared/constants';
 import { errorText } from '@shared/errorText';
@@ -44,9 +31,9 @@ import { networkConnectionChangeFacade } from './NetworkConnectionChangeFacade';
 import { grpcStreaming, HEARTBEAT_INTERVAL_MS } from './SeekerMeditationSessionGRPCStreaming';
 import { SeekerMeditationSessionMachine, States } from './SeekerMeditationSessionMachine';
 import { sessionTimeoutSchedulingHandler, type TimedSession } from './SessionTimeoutSchedulingHandler';
+import { SeekerMeditationResync } from './SeekerMeditationResync';
 import { cancellableWait, wait } from './wait';
 
-export { wait };
 export {
   appStateChangeFacade,
   grpcStreaming,
@@ -80,9 +67,6 @@ export type StoredSeekerMeditationSession = Partial<MeditationSession> & {
 type Session = Partial<MeditationSession> | null | undefined;
 
 const PAUSE_BEFORE_STREAM_MS = 2000;
-const RESYNC_ATTEMPTS = 12;
-const RESYNC_RETRY_MS = 3000;
-const RE_REQUEST_GRACE_SECONDS = 60;
 const BACKGROUND_RESTART_SECONDS = HEARTBEAT_INTERVAL_MS / 1000;
 const MASTER_END_TITLE = 'Meditation Service';
 const MASTER_END_MESSAGE = 'Your meditation session has ended';
@@ -130,10 +114,20 @@ export class SeekerMeditationSessionService {
   doRetryIfCompleted = false;
   appWentToBackgroundAt: Dayjs | undefined;
 
-  // Re-synchronisation runs one at a time: attempts under way (a pending retry included) and re-requests
-  // under way make a new check stand down.
-  private syncsUnderWay = 0;
+  // A re-request under way makes a re-synchronisation stand down.
   private reRequestsUnderWay = 0;
+  private readonly resync = new SeekerMeditationResync({
+    requestedTime: () => this.requestedTime,
+    isReRequestUnderWay: () => this.reRequestsUnderWay > 0,
+    isCurrentRun: (run) => this.isCurrentRun(run),
+    storedSession: () => this.storedSession(),
+    userId: () => this.store().getState().user.firebaseUserInfo?.uid,
+    cleanUp: () => this._cleanUp(),
+    reRequest: () => this._reRequest(),
+    enableDNDIfApplicable: () => this.enableDNDIfApplicable(),
+    handleMasterSitting: (session) => this.handleMasterSitting(session),
+    secondsSince: (time) => this._getRetryOffsetTimeSecs(time),
+  });
   private masterSittingWait: { cancel(): void } | undefined;
 
   /** Keeps the store, listens to the stream and registers both facades, all with forwarding off. */
@@ -359,138 +353,8 @@ export class SeekerMeditationSessionService {
   // ---- re-synchronisation ------------------------------------------------------------------------
 
   /** Finds the sitting again on the server after the network came back or a long stay in the background. */
-  async checkAndConnectToSessionOnServer(): Promise<void> {
-    if (machine.isDone()) {
-      log('checkAndConnectToSessionOnServer', {
-        stateMachineDone: true,
-        stateMachineState: machine.getCurrentState()?.value,
-      });
-      this._cleanUp();
-      return;
-    }
-    const localState = machine.getCurrentState()?.value;
-    if (this.syncsUnderWay > 0 || this.reRequestsUnderWay > 0) {
-      log('checkAndConnectToSessionOnServer-skipped', { localState });
-      return;
-    }
-    log('checkAndConnectToSessionOnServer', { stateMachineDone: false, localState });
-    switch (localState) {
-      case States.WAITING_FOR_TRAINER_TO_START_SITTING:
-      case States.SITTING_WITH_TRAINER_IN_PROGRESS:
-        await this._syncWhenConnectedToATrainer();
-        break;
-      case States.REQUESTING_SERVER_FOR_A_SESSION:
-      case States.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER:
-      case States.WAITING_FOR_TRAINER_TO_ACCEPT_SITTING_REQUEST:
-        await this._syncWhenWaitingForConnectingToATrainer();
-        break;
-      default:
-        // A master sitting is ended by its own timer.
-        break;
-    }
-  }
-
-  async _syncWhenConnectedToATrainer(
-    retryCount?: number,
-    run: number | undefined = machine.getMachineSessionId(),
-  ): Promise<void> {
-    this.syncsUnderWay += 1;
-    try {
-      const sessionInStorage = await this.storedSession();
-      if (typeof sessionInStorage?.sessionId !== 'string') throw new Error('No ongoing sitting is stored');
-      const sessionOnServer = await getMeditationSession(sessionInStorage.sessionId);
-      log('_syncWhenConnectedToATrainer_1', { sessionInStorage, sessionOnServer, retryCount });
-      if (!this.isCurrentRun(run)) return;
-      machine.onMeditationSessionReceived(sessionOnServer);
-      const isDone = machine.isDone();
-      if (isDone) this._cleanUp();
-      else await grpcStreaming.start();
-      log('_syncWhenConnectedToATrainer_2', { sessionInStorage, sessionOnServer, isDone });
-    } catch (e) {
-      await this.retrySync(e, retryCount, run, '_syncWhenConnectedToATrainer_3', (count) =>
-        this._syncWhenConnectedToATrainer(count, run),
-      );
-    } finally {
-      this.syncsUnderWay -= 1;
-    }
-  }
-
-  async _syncWhenWaitingForConnectingToATrainer(
-    retryCount?: number,
-    run: number | undefined = machine.getMachineSessionId(),
-  ): Promise<void> {
-    this.syncsUnderWay += 1;
-    try {
-      const isRequestInQueueInServer = await isAnyPendingSeekerSessionRequest();
-      log('_syncWhenWaitingForConnectingToATrainer', { isRequestInQueueInServer });
-      if (!this.isCurrentRun(run)) return;
-      if (isRequestInQueueInServer) {
-        await grpcStreaming.start();
-        return;
-      }
-      const sessionOnServer = await getExistingSessionByUser();
-      log('_syncWhenWaitingForConnectingToATrainer_2', { isRequestInQueueInServer, sessionOnServer });
-      if (!this.isCurrentRun(run)) return;
-      const userId = this.store().getState().user.firebaseUserInfo?.uid;
-      if (userId && sessionOnServer?.preceptorId === userId) {
-        // The user is that sitting's trainer: this run is not a seeker's sitting.
-        machine.stop();
-        this._cleanUp();
-        return;
-      }
-      if (sessionOnServer?.sessionId) {
-        machine.onMeditationSessionReceived(sessionOnServer);
-        void this.enableDNDIfApplicable();
-        if (sessionOnServer.preceptorId === MASTER_PRECEPTOR_ID)
-          void this.handleMasterSitting(sessionOnServer);
-        else if (!machine.isDone())
-          grpcStreaming
-            .start()
-            .catch((error: unknown) =>
-              log('_syncWhenWaitingForConnectingToATrainer-error', { e: errorText(error) }),
-            );
-        return;
-      }
-      const secondsLapsedAfterRequesting = this._getRetryOffsetTimeSecs(this.requestedTime);
-      const maxWaitTimeInSeconds = RemoteConfiguration.getSeekerConnectWaitTime().valueInSeconds;
-      log('_syncWhenWaitingForConnectingToATrainer_3', {
-        isRequestInQueueInServer,
-        sessionOnServer,
-        secondsLapsedAfterRequesting,
-        maxWaitTimeInSeconds,
-        gracePeriodSeconds: RE_REQUEST_GRACE_SECONDS,
-      });
-      if (secondsLapsedAfterRequesting <= maxWaitTimeInSeconds + RE_REQUEST_GRACE_SECONDS) {
-        void this._reRequest();
-      } else {
-        machine.onUnableToDetermineStatusOnServer();
-        this._cleanUp();
-      }
-    } catch (e) {
-      await this.retrySync(e, retryCount, run, '_syncWhenWaitingForConnectingToATrainer_4', (count) =>
-        this._syncWhenWaitingForConnectingToATrainer(count, run),
-      );
-    } finally {
-      this.syncsUnderWay -= 1;
-    }
-  }
-
-  // At most 12 attempts in all, 3 s apart. The next attempt is started (not awaited) before this one
-  // ends, so the check counts as under way until the last attempt is over. A retry whose run has ended or
-  // been replaced meanwhile is dropped.
-  private async retrySync(
-    e: unknown,
-    retryCount: number | undefined,
-    run: number | undefined,
-    entry: string,
-    attempt: (count: number) => Promise<void>,
-  ): Promise<void> {
-    const count = (retryCount ?? 0) + 1;
-    if (count < RESYNC_ATTEMPTS) {
-      await wait(RESYNC_RETRY_MS);
-      if (this.isCurrentRun(run) && machine.isRunning()) void attempt(count);
-    }
-    log(entry, { e: errorText(e), count });
+  checkAndConnectToSessionOnServer(): Promise<void> {
+    return this.resync.checkAndConnectToSessionOnServer();
   }
 
   // ---- time-out and master sittings --------------------------------------------------------------
@@ -595,7 +459,7 @@ export class SeekerMeditationSessionService {
     this.meditationSessionId = undefined;
     this.doRetryIfCompleted = false;
     this.appWentToBackgroundAt = undefined;
-    this.syncsUnderWay = 0;
+    this.resync.reset();
     this.reRequestsUnderWay = 0;
   }
 
@@ -625,25 +489,3 @@ export class SeekerMeditationSessionService {
 
 /** The one seeker sitting service of the app. */
 export const service = new SeekerMeditationSessionService();
-
-/**
- * The connect button of the additional-practitioners screen: with the server reachable, resets the sitting
- * state, opens the seeker session scene, asks for the sitting (not waited for: its failure reaches the
- * seeker through the machine) and tells the zero-trainer machine. The busy flag is up meanwhile.
- */
-export function handleMeditateWithTrainerPress(
-  count: number,
-  setBusy: (busy: boolean) => void,
-  prepare: () => void,
-): Promise<void> {
-  return runWhenReachable({
-    setBusy,
-    work: () => {
-      prepare();
-      Actions.push(Scenes.seekerMeditationSession);
-      service.request(count).catch(ignore);
-      ZeroPreceptorNotificationSubscriptionMachine.send(ZeroPreceptorEvents.MEDITATION_SESSION_STARTED);
-    },
-    onFailure: (error) => showAlert('Error', errorText(error)),
-  });
-}

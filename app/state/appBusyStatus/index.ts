@@ -1,8 +1,9 @@
 import type { AnyAction, AppDispatch, RootState } from '../types';
+import type { AppBusyStatusState } from './types';
+
+export type { AppBusyStatusState };
 
 export const SET = 'app/busyStatus/SET';
-
-export type AppBusyStatusState = { busy: boolean };
 
 export const initialState: AppBusyStatusState = { busy: false };
 

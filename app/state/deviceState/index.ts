@@ -1,13 +1,10 @@
 import type { AnyAction, AppDispatch, RootState } from '../types';
+import type { DeviceState } from './types';
+
+export type { DeviceState };
 
 export const SET_APPLICATION_SERVER_REACHABLE = 'app/deviceState/SET_APPLICATION_SERVER_REACHABLE';
 export const SET_CONNECTED_TO_NETWORK = 'app/deviceState/SET_CONNECTED_TO_NETWORK';
-
-/** A flag the network monitor cannot tell yet is null; only true counts as reachable or connected. */
-export type DeviceState = {
-  isApplicationServerReachable: boolean | null;
-  isConnectedToNetwork: boolean | null;
-};
 
 // Every run starts optimistic: no offline notice until a check says otherwise.
 export const initialState: DeviceState = { isApplicationServerReachable: true, isConnectedToNetwork: true };

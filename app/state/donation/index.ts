@@ -1,6 +1,9 @@
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 
 import type { AnyAction, AppDispatch } from '../types';
+import type { DonationState } from './types';
+
+export type { DonationState };
 
 export const SET_CURRENCY = 'app/donation/SET_CURRENCY';
 export const SET_AMOUNT_SUGGESTIONS = 'app/donation/SET_AMOUNT_SUGGESTIONS';
@@ -9,20 +12,6 @@ export const SET_CONVERTED_DONATION_AMOUNT = 'app/donation/SET_CONVERTED_DONATIO
 export const SET_PAYMENT_GATEWAY_REQUEST_METHOD = 'app/donation/SET_PAYMENT_GATEWAY_REQUEST_METHOD';
 export const SET_DONATION_PAYMENT_URL = 'app/donation/SET_DONATION_PAYMENT_URL';
 export const SET_USER_EMAIL = 'app/donation/SET_USER_EMAIL';
-
-export type DonationState = {
-  /** ISO 4217 code. */
-  currency: string;
-  amountSuggestions: string[];
-  donationAmount: string | undefined;
-  /** In rupees; empty while a conversion runs. */
-  convertedDonationAmount: string | undefined;
-  /** "GET" or "POST", as the donation server gives it. */
-  paymentGatewayRequestMethod: string | undefined;
-  /** The page's address for GET, or an auto-posting HTML form for POST. */
-  donationPaymentURL: string | undefined;
-  userEmail: string | undefined;
-};
 
 type Field = keyof DonationState;
 

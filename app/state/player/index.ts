@@ -1,8 +1,9 @@
 import type { AnyAction, AppDispatch } from '../types';
+import type { PlayerState } from './types';
+
+export type { PlayerState };
 
 export const SET_VIDEO_PAUSE = 'app/player/SET_VIDEO_PAUSE';
-
-export type PlayerState = { hasVideoPaused: boolean };
 
 export const initialState: PlayerState = { hasVideoPaused: false };
 

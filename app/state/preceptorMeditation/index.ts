@@ -1,18 +1,14 @@
 import { PRECEPTOR_MEDITATION_UI_STATE, type PreceptorMeditationUiState } from '@shared/constants';
 
 import type { AnyAction, AppDispatch, GetState } from '../types';
+import type { PreceptorMeditationState } from './types';
+
+export type { PreceptorMeditationState };
 
 export { getFormattedTimeInMininues, getFormattedTimeLeft, isNightTime } from '../sittingTime';
 
 export const SET_STATE = 'app/preceptorMeditation/SET_STATE';
 export const SET_ELAPSED_MEDITATION_DURATION = 'app/preceptorMeditation/SET_ELAPSED_MEDITATION_DURATION';
-
-export type PreceptorMeditationState = {
-  uiState: PreceptorMeditationUiState | undefined;
-  totalNoOfSeekers: number;
-  /** MM:SS */
-  elapsedMeditationDuration: string | undefined;
-};
 
 type PreceptorMeditationAction =
   | { type: typeof SET_STATE; payload: { uiState: PreceptorMeditationUiState; totalNoOfSeekers: number } }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import * as SeekerMeditationService from '@services/seekerMeditation/SeekerMeditationService';
+import * as MeditateWithTrainerPress from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
@@ -18,7 +18,7 @@ const ids = {
 let press: jest.SpyInstance;
 
 beforeEach(() => {
-  press = jest.spyOn(SeekerMeditationService, 'handleMeditateWithTrainerPress').mockResolvedValue(undefined);
+  press = jest.spyOn(MeditateWithTrainerPress, 'handleMeditateWithTrainerPress').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

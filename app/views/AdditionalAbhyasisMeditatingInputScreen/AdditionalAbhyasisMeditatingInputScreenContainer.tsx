@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { goBack } from '@services/backButtonHandlers';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
 import { IsAndroid } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';

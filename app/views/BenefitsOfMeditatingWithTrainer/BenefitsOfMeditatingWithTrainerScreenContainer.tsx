@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/backButtonHandlers';
-import { wait } from '@services/seekerMeditation/SeekerMeditationService';
+import { wait } from '@services/seekerMeditation/wait';
 import { Scenes } from '@shared/constants';
 import type { AppDispatch } from '@state/types';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountsServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { Actions } from '@platform/router/Actions';
 import { localisationReady } from '@locales/i18n';
 import { AuthService } from '@services/AuthService';
@@ -10,7 +10,7 @@ import { ConnectivityService } from '@services/ConnectivityService';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { OvtProfile } from '@state/user/types';
-import * as homeActions from '@views/HomeScreen/actions';
+import * as signOutService from '@services/signOut';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import ChangePasswordScreenContainer from './index';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   resetIdentityForTests();
   await AsyncStorage.clear();
   reachable = jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
-  signOut = jest.spyOn(homeActions, 'signOut').mockResolvedValue(undefined);
+  signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -106,6 +106,22 @@ describe('changing the password', () => {
       expect(text).not.toContain('seeker-new-1');
       expect(text).not.toContain('not-my-password');
     }
+  });
+
+  it('ignores presses while one runs and after the change: the success card stands alone', async () => {
+    const change = jest.spyOn(AuthService, 'changePassword');
+    await renderSignedIn();
+    fill(SEEKER.password, 'seeker-new-1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('changePasswordScreen__update--button'));
+      fireEvent.press(screen.getByTestId('changePasswordScreen__update--button'));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await submit();
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(SUCCESS)).toBeTruthy();
+    expect(screen.queryByTestId(ERROR_ID)).toBeNull();
+    await expect(signsInWith('seeker-new-1')).resolves.toBe(true);
   });
 
   it('a trainer is signed out with the trainer flag', async () => {

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { backButtonHandlers, goBack } from '@services/backButtonHandlers';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { signOut } from '@views/HomeScreen/actions';
+import { signOut } from '@services/signOut';
 
 import { ChangePasswordScreen, type ChangePasswordSubmitValues } from './ChangePasswordScreen';
 import { update } from './update';
@@ -40,8 +40,23 @@ export function ChangePasswordScreenContainer(props: ChangePasswordScreenContain
     });
   }, []);
 
-  const onSubmit = async ({ currentPassword, newPassword }: ChangePasswordSubmitValues) => {
-    if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
+  // Set while a press is dealt with, and for good once the password is changed: a further press would
+  // re-authenticate with the password just replaced.
+  const updating = useRef(false);
+
+  const onSubmit = async (values: ChangePasswordSubmitValues) => {
+    if (updating.current) return;
+    updating.current = true;
+    let changed = false;
+    try {
+      changed = await submitOnce(values);
+    } finally {
+      if (!changed) updating.current = false;
+    }
+  };
+
+  const submitOnce = async ({ currentPassword, newPassword }: ChangePasswordSubmitValues) => {
+    if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return false;
     const outcome = await update({ currentPassword, newPassword }, props);
     if (outcome === null) {
       setErrorMessage(undefined);
@@ -49,9 +64,10 @@ export function ChangePasswordScreenContainer(props: ChangePasswordScreenContain
       // Not cancelled: the sign-out's sign-in scene usually takes the screen away first.
       setTimeout(() => setShowSuccessMessage(false), SUCCESS_MS);
       void signOut(props.isUserPreceptor, props.setBusy);
-    } else if (outcome !== undefined) {
-      setErrorMessage(outcome);
+      return true;
     }
+    if (outcome !== undefined) setErrorMessage(outcome);
+    return false;
   };
 
   return (

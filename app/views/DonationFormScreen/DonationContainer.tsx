@@ -5,20 +5,21 @@ import { connect } from 'react-redux';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { showAlert } from '@platform/alert';
-import { urlOpener } from '@platform/linking';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { ConnectivityService } from '@services/ConnectivityService';
+import { openExternalUrl } from '@services/openExternalUrl';
+import { donationDraft, type DonationDraft } from '@services/donationDraft';
 import { Scenes } from '@shared/constants';
 import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 
 import type { CitizenOption } from './DonationForm';
 import { DonationFormScreen } from './DonationFormScreen';
-import type { DonationFormFields } from './donationFormValues';
+import { initialDonationFormValues, type DonationFormFields } from './donationFormValues';
 import { fetchProfile } from './fetchProfile';
 import { makeDonation } from './makeDonation';
 
@@ -70,9 +71,13 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
   // Set from a press of Confirm until it has been dealt with: further presses meanwhile are ignored.
   private isConfirming = false;
   private hasLeft = false;
+  // The form as the donor left it, when the way back from the gateway reopens it.
+  private readonly draft: DonationDraft<DonationFormFields> | undefined;
 
   constructor(props: DonationContainerProps) {
     super(props);
+    this.draft = donationDraft.take<DonationFormFields>();
+    if (this.draft) this.state = { ...this.state, citizenOfIndia: this.draft.citizenOfIndia };
     backButtonHandlers.setDonationFormScreenHandler(this.screenBackBackButtonHandler);
   }
 
@@ -85,12 +90,25 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
     this._getStatesListFromProfile(countries);
   }
 
+  _startValues = (): DonationFormFields =>
+    initialDonationFormValues({
+      profile: this.props.userProfile,
+      currency: this.props.currency,
+      donationAmount: this.props.donationAmount,
+      convertedDonationAmount: this.props.convertedDonationAmount,
+    });
+
   componentDidUpdate(): void {
     this._navigatePaymentScreenIfDonationAvailable();
   }
 
   _getStatesListFromProfile = (countries: readonly ListItem[]) => {
-    const name = this.props.userProfile?.countryName;
+    const kept = this.draft?.values.country;
+    if (kept?.id !== undefined) {
+      this.props.setStateList(kept.id as number);
+      return;
+    }
+    const name = kept ? kept.title : this.props.userProfile?.countryName;
     const country = countries.find((entry) => entry.title === name);
     if (country) this.props.setStateList(country.id as number);
     // A country the list does not know has no states to offer, whatever was loaded before.
@@ -111,7 +129,7 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
   _handleCitizenOfIndiaChange = (option: CitizenOption) => this.setState({ citizenOfIndia: option.value });
 
   _handleSendEmailPress = () => {
-    urlOpener.openURL(`mailto:${RemoteConfiguration.getAccountInfoEmailID()}`).catch(() => undefined);
+    void openExternalUrl(`mailto:${RemoteConfiguration.getAccountInfoEmailID()}`);
   };
 
   _confirmDonationPress = async (values: DonationFormFields): Promise<void> => {
@@ -131,6 +149,7 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
   _makeDonation = async (values: DonationFormFields): Promise<void> => {
     if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
     this.props.saveUserEmail(values.email);
+    donationDraft.keep({ values, start: this._startValues(), citizenOfIndia: this.state.citizenOfIndia });
     this._setActivityIndicatorVisible(true);
     try {
       const citizenship = this.state.citizenOfIndia ? 'IN' : 'ROW';
@@ -171,6 +190,7 @@ export class DonationContainer extends Component<DonationContainerProps, State> 
     return (
       <DonationFormScreen
         t={this.props.t}
+        draft={this.draft}
         citizenOfIndia={this.state.citizenOfIndia}
         userProfile={this.props.userProfile}
         countries={this.props.countries}

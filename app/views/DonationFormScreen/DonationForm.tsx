@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button, Input, MediumBoldText, Spinner, Text } from '@shared/ui';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 import { RadioButton } from '@views/shared/RadioButton';
 
 import { FormPicker } from './components/FormPicker';

@@ -9,6 +9,7 @@ import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { ConnectivityService } from '@services/ConnectivityService';
+import { donationDraft } from '@services/donationDraft';
 import { ProfileServiceBridge } from '@services/ProfileService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
@@ -157,6 +158,57 @@ describe('opening', () => {
     expect(screen.getByTestId(`${ID}__state--picker--spinner`)).toBeTruthy();
     await settle();
     expect(screen.getByText('State not available. Please ignore and proceed further.')).toBeTruthy();
+  });
+});
+
+describe('coming back from the gateway', () => {
+  async function typeAndConfirm() {
+    jest.spyOn(RemoteConfiguration, 'restrictForeignCurrencyDonation').mockReturnValue(false);
+    const store = await renderForm();
+    type('firstName', 'Asha K.');
+    type('city', 'Panaji');
+    fireEvent.press(pickerText('state'));
+    fireEvent.press(screen.getByText('Goa'));
+    fireEvent.press(screen.getByTestId(`${ID}__citizenOfIndia--no`));
+    await confirm();
+    screen.unmount();
+    return store;
+  }
+
+  it('reopens the form as the donor left it; a refreshed profile fills only what was never typed', async () => {
+    const store = await typeAndConfirm();
+    // What a failed payment leaves in the slice, as the payment screen hands the donor back.
+    operations.donation.saveDonationAmount('')(store.dispatch);
+    operations.donation.saveCurrency('INR')(store.dispatch);
+    donationDraft.resume();
+    (ProfileServiceBridge.getProfile as jest.Mock).mockResolvedValue({
+      ...PROFILE,
+      firstName: 'Ashwini',
+      addressLine1: '7 Lake Road',
+    });
+    renderWithProviders(<DonationContainer />, { store });
+    await settle();
+    expect(box('firstName').props.value).toBe('Asha K.');
+    expect(box('city').props.value).toBe('Panaji');
+    expect(box('addressLine1').props.value).toBe('7 Lake Road');
+    expect(pickerText('state')).toHaveTextContent('Goa', { exact: false });
+    makeDonationMock.mockClear();
+    await confirm();
+    expect(sentValues()).toMatchObject({ firstName: 'Asha K.', city: 'Panaji', state: { title: 'Goa' } });
+    expect(makeDonationMock.mock.calls[0]![1]).toBe('ROW');
+  });
+
+  it('any other opening starts a new donation from the profile', async () => {
+    const store = await typeAndConfirm();
+    renderWithProviders(<DonationContainer />, { store });
+    await settle();
+    expect(box('firstName').props.value).toBe('Asha');
+    expect(box('city').props.value).toBe('');
+    donationDraft.resume();
+    screen.unmount();
+    renderWithProviders(<DonationContainer />, { store });
+    await settle();
+    expect(box('city').props.value).toBe('');
   });
 });
 

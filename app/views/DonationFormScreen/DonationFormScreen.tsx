@@ -1,13 +1,13 @@
 import { Formik, useFormikContext, type FormikErrors } from 'formik';
 import type { TFunction } from 'i18next';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { IsIOS } from '@shared/constants';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Text } from '@shared/ui';
 import type { OvtProfile } from '@state/user/types';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 import { AppContainer } from '@views/shared/AppContainer';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 
@@ -24,6 +24,8 @@ import { donationFormScreenStyles, type DonationFormScreenStyles } from './style
 
 export type DonationFormScreenProps = {
   t: TFunction;
+  /** The values the donor left at Confirm and the start they were typed over, when coming back to them. */
+  draft?: { values: DonationFormFields; start: DonationFormFields };
   citizenOfIndia: boolean;
   userProfile: OvtProfile | null;
   countries: readonly ListItem[];
@@ -81,6 +83,10 @@ function DonationFormScreenView({ t, styles, ...props }: Props) {
       }),
     [userProfile, selectedCurrency, donationAmount, convertedDonationAmount],
   );
+  // Back from the gateway the donor's own values stand; what was never typed follows today's start.
+  const [initialValues] = useState(() =>
+    props.draft ? reseedUntouched(props.draft.values, props.draft.start, start).values : start,
+  );
   const schema = useMemo(() => donationFormSchema(t), [t]);
   return (
     <AppContainer noBackground enableScroll={false}>
@@ -105,7 +111,7 @@ function DonationFormScreenView({ t, styles, ...props }: Props) {
             </Text>
           ) : null}
           <Formik<DonationFormFields>
-            initialValues={start}
+            initialValues={initialValues}
             validationSchema={schema}
             validateOnChange={false}
             validateOnBlur={false}

@@ -1,6 +1,6 @@
 import { onError } from '@core/onError';
 import { donationServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { AuthService } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
@@ -63,7 +63,8 @@ describe('makeDonation', () => {
     ['GET', 'get', null, 'GET', expect.stringMatching(/\/sim\/gateway\?txnid=/), false],
     ['an unknown method', 'unknownMethod', undefined, 'PUT', undefined, true],
     ['GET without an address', 'getWithoutAddress', undefined, 'GET', undefined, true],
-    ['a parameter map that is not JSON', 'mapNotJson', expect.any(String), 'POST', undefined, false],
+    // Read whole before anything is stored: a map that cannot be read stores nothing.
+    ['a parameter map that is not JSON', 'mapNotJson', expect.any(String), undefined, undefined, false],
     ['an answer that is not JSON', 'answerNotJson', expect.any(String), undefined, undefined, false],
     [
       'a refusal',
@@ -88,6 +89,26 @@ describe('makeDonation', () => {
         'DNS-MD',
       );
     else expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a gateway address', {}],
+    ['with an empty gateway address', { paymentGatewayUrl: '' }],
+  ])('a POST answer %s is an error and builds no page', async (_case, address) => {
+    jest.spyOn(DonationService, 'donate').mockResolvedValue(
+      JSON.stringify({
+        paymentGatewayRequestMethod: 'POST',
+        ...address,
+        paymentGatewayRequestParamMap: JSON.stringify({ key: 'k' }),
+      }),
+    );
+    const ops = store();
+    await expect(makeDonation(values, 'IN', ops)).resolves.toBeUndefined();
+    expect(ops.setDonationPaymentURL).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('gateway address') }),
+      'DNS-MD',
+    );
   });
 
   it('reads the donation id from remote configuration and sends absent fields as absent', async () => {

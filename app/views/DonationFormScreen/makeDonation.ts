@@ -57,9 +57,6 @@ export function donationErrorText(message: string): string | undefined {
   return message.split(':')[1] || undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Sends the donation and stores the payment method and page. Answers null when it went through, the
  * text to show when it failed, and nothing when offline or when there is nothing to show.
@@ -72,23 +69,22 @@ export async function makeDonation(
   const details = donationDetails(values, citizenshipCountry);
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return undefined;
   try {
-    const answer: unknown = JSON.parse(await DonationServiceBridge.donate(details));
-    if (!isRecord(answer)) throw new Error('DNS-PG: The payment request could not be read');
-    const method = answer.paymentGatewayRequestMethod;
-    const url = answer.paymentGatewayUrl;
-    store.savePaymentGatewayRequestMethod(method as string | undefined);
-    if (method === 'POST') {
-      const params: unknown = JSON.parse(String(answer.paymentGatewayRequestParamMap));
-      if (!isRecord(params)) throw new Error('DNS-PG: The payment parameters could not be read');
-      store.setDonationPaymentURL(buildPaymentPage(String(url), params));
+    const { method, url, params } = await DonationServiceBridge.donate(details);
+    store.savePaymentGatewayRequestMethod(method);
+    if (method === 'POST' && url !== undefined && params !== undefined) {
+      store.setDonationPaymentURL(buildPaymentPage(url, params));
       return null;
     }
-    if (method === 'GET' && typeof url === 'string' && url !== '') {
+    if (method === 'GET' && url !== undefined) {
       store.setDonationPaymentURL(url);
       return null;
     }
-    // Without a page the form would wait with no word: say so, as any failure is said.
-    onError(new Error(`No payment page for the method ${JSON.stringify(method)}`), 'DNS-MD');
+    // Without a page (or a gateway to post it to) the form would wait with no word: say so.
+    const missing = url === undefined ? 'without the gateway address' : '';
+    onError(
+      new Error(`No payment page for the method ${JSON.stringify(method)} ${missing}`.trim()),
+      'DNS-MD',
+    );
     return undefined;
   } catch (error) {
     return donationErrorText(errorText(error, ''));

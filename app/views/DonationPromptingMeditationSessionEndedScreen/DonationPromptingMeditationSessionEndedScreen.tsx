@@ -7,10 +7,11 @@ import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button, Input, MediumBoldText, Text } from '@shared/ui';
 import { amountRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
+import { ListScreen, type ListItem } from '@views/shared/ListScreen';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 
 import { CurrencyConversionPopup } from './components/CurrencyConversionPopup';
-import { ListScreen, type ListItem } from './components/ListScreen';
+import { AMOUNT_MAX_LENGTH } from './getConversion';
 import { QuickAmountButton } from './components/QuickAmountButton';
 import { amountScreenStyles, type AmountScreenStyles } from './styles';
 
@@ -41,7 +42,6 @@ export type DonationPromptingMeditationSessionEndedScreenProps = {
 
 type Props = DonationPromptingMeditationSessionEndedScreenProps & ThemeProps<AmountScreenStyles>;
 
-export const AMOUNT_MAX_LENGTH = 5;
 const NS = 'donationPromptingMeditationSessionEndedScreen';
 const ID = 'DonationPromptingMeditationSessionEndedScreen';
 

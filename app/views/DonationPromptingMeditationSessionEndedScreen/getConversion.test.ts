@@ -66,6 +66,24 @@ describe('getConversion', () => {
     else expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a negative rate', 'USD', '5', -83.2],
+    ['a zero rate', 'USD', '5', 0],
+    ['a rate too small to make a rupee', 'IDR', '1', 0.0053],
+    ['a huge rate', 'USD', '5', 1e16],
+    ['a rupee amount over what the amount box takes', 'USD', '9999', 83.2],
+    ['a rate given as text', 'USD', '5', '83.2'],
+  ])('%s gives "Invalid"', async (_case, currency, donationAmount, rate) => {
+    serve(withBody({ rates: { [currency]: rate } }));
+    await expect(getConversion({ currency, donationAmount })).resolves.toBe('Invalid');
+  });
+
+  it('keeps the largest rupee amount the amount box takes', async () => {
+    serve(withBody({ rates: { INR: 1, USD: 83.2 } }));
+    await expect(getConversion({ currency: 'INR', donationAmount: '99999' })).resolves.toBe('99999.00');
+    await expect(getConversion({ currency: 'USD', donationAmount: '1201' })).resolves.toBe('99923.00');
+  });
+
   it('gives "Invalid" for an answer without rates', async () => {
     serve(withBody({ base: 'INR' }));
     await expect(getConversion({ currency: 'INR', donationAmount: '50' })).resolves.toBe('Invalid');

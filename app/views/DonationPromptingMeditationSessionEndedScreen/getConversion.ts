@@ -7,6 +7,10 @@ export type ConversionProps = { currency: string; donationAmount: string | undef
 /** The result shown when the rates file refuses or has no rate for the currency. */
 export const INVALID_CONVERSION = 'Invalid';
 
+/** Characters the amount box takes: no rupee amount above five digits can be donated. */
+export const AMOUNT_MAX_LENGTH = 5;
+const MAX_RUPEES = 10 ** AMOUNT_MAX_LENGTH - 1;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -33,8 +37,11 @@ export async function getConversion({ currency, donationAmount }: ConversionProp
   if (!isRecord(answer) || answer.error) return INVALID_CONVERSION;
   const rate = isRecord(answer.rates) ? answer.rates[currency] : undefined;
   const amount = Number(donationAmount);
-  if (typeof rate !== 'number' || !Number.isFinite(rate) || !Number.isFinite(amount)) {
+  // Only a positive rate can price a donation, and only a rupee amount the amount box could itself take.
+  if (typeof rate !== 'number' || !(rate > 0) || !Number.isFinite(rate) || !Number.isFinite(amount)) {
     return INVALID_CONVERSION;
   }
-  return toWholeRupees(amount, rate);
+  const rupees = toWholeRupees(amount, rate);
+  const whole = parseInt(rupees, 10);
+  return whole >= 1 && whole <= MAX_RUPEES ? rupees : INVALID_CONVERSION;
 }

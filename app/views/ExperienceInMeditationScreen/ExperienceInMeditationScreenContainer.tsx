@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
+import { FEW_TIMES_MEDITATED, NEVER_MEDITATED, REGULARLY_MEDITATED } from '@shared/experienceOptions';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
 import { ExperienceInMeditationScreen } from './ExperienceInMeditationScreen';
-import { FEW_TIMES_MEDITATED, NEVER_MEDITATED, REGULARLY_MEDITATED } from './experienceOptions';
 
 const SCENE = Scenes.experienceInMeditationScreen;
 

@@ -1,9 +1,8 @@
-import i18next from 'i18next';
-
-import { LocalStorage } from '@core/LocalStorage';
 import { AuthService } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { ProfileServiceBridge, type MemberProfile, type UserPreferences } from '@services/ProfileService';
+import { skipHomeSpotlight } from '@services/homeSpotlight';
+import type { MemberProfile } from '@services/ProfileService';
+import { consentPreferences, saveUserPreferences, storeConsentTime } from '@services/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { MeditationRemindersSettings } from '@state/user/types';
 
@@ -27,27 +26,16 @@ export type LandingScreenValues = {
 
 const ignore = () => undefined;
 
-function userPreferences(values: LandingScreenValues, timeOfConsent: number): UserPreferences {
-  const reminders = values.meditationRemindersSettings;
-  return {
-    timeOfConsent,
-    shouldPlayRelaxationAudioBeforeMeditation: values.shouldPlayGuidedRelaxationAudio,
-    language: i18next.language,
-    isSubscribedToWeeklyInspiration: values.isWeeklyInspirationNotificationSubscribed,
-    isMorningMeditationReminderEnabled: reminders.isMorningMeditationReminderEnabled,
-    morningMeditationTime: reminders.morningMeditationTime,
-    isEveningMeditationReminderEnabled: reminders.isEveningMeditationReminderEnabled,
-    eveningCleaningTime: reminders.eveningCleaningTime,
-    isReminderForNextSittingEnabled: reminders.isReminderForNextSittingEnabled,
-    nextSittingReminderIntervalInDays: reminders.nextSittingReminderIntervalInDays,
-  };
-}
-
 /** Signs a guest in anonymously, then sends the preferences when a consent time is given. */
 async function signInStep(values: LandingScreenValues, timeOfConsent?: number): Promise<void> {
   if (!values.isUserLoggedIn) values.setOvtProfile(await AuthService.loginAnonymously());
   if (timeOfConsent !== undefined) {
-    await ProfileServiceBridge.saveUserPreferences(userPreferences(values, timeOfConsent));
+    const source = {
+      shouldPlayRelaxationAudioBeforeMeditation: values.shouldPlayGuidedRelaxationAudio,
+      isSubscribedToWeeklyInspiration: values.isWeeklyInspirationNotificationSubscribed,
+      reminders: values.meditationRemindersSettings,
+    };
+    await saveUserPreferences(consentPreferences(source, timeOfConsent));
   }
 }
 
@@ -55,16 +43,16 @@ async function setUpRole(values: LandingScreenValues, role: LandingRole, now: nu
   switch (role) {
     case EXISTING_PRACTITIONER:
       await signInStep(values);
-      await LocalStorage.hasHomeSpotLightDisplayedOnce.setValue(true);
+      await skipHomeSpotlight();
       values.saveOnboardingStatus(Scenes.home, EXISTING_PRACTITIONER, true);
       return;
     case TRAINER:
       // The trainer signs in on the sign-in screen.
-      await LocalStorage.hasHomeSpotLightDisplayedOnce.setValue(true);
+      await skipHomeSpotlight();
       values.saveOnboardingStatus(Scenes.signIn, TRAINER, false);
       return;
     default:
-      await LocalStorage.ageConsentTimeStamp.setValue(now);
+      await storeConsentTime(now);
       // Finishes behind the carousel. Not reported: it must not become an unhandled rejection either.
       signInStep(values, now).catch(ignore);
       values.saveOnboardingStatus(Scenes.newToOrvanta, NEW_TO_ORVANTA, false, true);

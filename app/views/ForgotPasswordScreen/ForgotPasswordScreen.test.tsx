@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { accountsServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { Actions } from '@platform/router/Actions';
 import { AuthError, AuthService, ERROR_CODES } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
@@ -55,6 +55,8 @@ describe('the forgot-password scene', () => {
   });
 
   it('an unknown address, then the right one typed with blanks: the text goes, the card shows, OK leads to sign-in', async () => {
+    // The simulated accounts server trims as well: only the call shows what the app sends.
+    const sent = jest.spyOn(AuthService, 'sendPasswordResetEmail');
     renderForgotPassword();
     sendFor('nobody@example.org');
     expect(await screen.findByTestId(ERROR_LINE)).toHaveTextContent('No user exists with the provided email');
@@ -63,6 +65,7 @@ describe('the forgot-password scene', () => {
     expect(await screen.findByText('Sent Email')).toBeTruthy();
     expect(screen.queryByTestId(ERROR_LINE)).toBeNull();
     expect(resetMails()).toEqual([expect.objectContaining({ email: 'seeker@example.org' })]);
+    expect(sent).toHaveBeenLastCalledWith({ email: 'seeker@example.org' });
 
     fireEvent.press(screen.getByText('OK'));
     expect(Actions.replace).toHaveBeenCalledWith('signIn');

@@ -3,13 +3,13 @@ import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import * as Yup from 'yup';
 
+import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Input, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 import { BackArrowButton } from '@views/shared/BackArrowButton';
-import { emailSchema } from '@views/SignInScreen/EmailLoginForm';
-import { MessageModal } from '@views/SignUpScreen/components/MessageModal';
-import { accountScreenStyles, type AccountScreenStyles } from '@views/SignUpScreen/styles';
+import { MessageModal } from '@views/shared/MessageModal';
+import { accountScreenStyles, type AccountScreenStyles } from '@views/shared/accountScreenStyles';
 
 export type ForgotPasswordSubmitValues = { email: string; resetForm: () => void };
 

@@ -5,7 +5,7 @@ import i18next from 'i18next';
 
 import { serverError } from '@platform/backend/errors';
 import { profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DeviceInfo } from '@platform/deviceInfo';
 import { auth } from '@platform/firebase/auth';
 import { openedAddresses } from '@platform/linking';

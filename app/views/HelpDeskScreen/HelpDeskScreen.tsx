@@ -3,12 +3,12 @@ import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import * as Yup from 'yup';
 
+import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Input, Text, Textarea } from '@shared/ui';
 import { phoneRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
 import { BackArrowButton } from '@views/shared/BackArrowButton';
-import { emailSchema } from '@views/SignInScreen/EmailLoginForm';
 
 import type { HelpDeskValues } from './actions';
 import { ContactInfoIcon } from './components/ContactInfoIcon';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { DeviceInfo } from '@platform/deviceInfo';
-import { urlOpener } from '@platform/linking';
 import { Actions } from '@platform/router/Actions';
 import { CrashReporter } from '@core/CrashReporter';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { appVersion } from '@services/appVersion';
+import { openExternalUrl } from '@services/openExternalUrl';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 
@@ -22,7 +22,7 @@ export type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps>
 
 // The dialler or the mail app takes over; a device without one cannot open the address.
 function open(address: string): void {
-  urlOpener.openURL(address).catch((error: unknown) => CrashReporter.recordException(error));
+  void openExternalUrl(address, (error) => CrashReporter.recordException(error));
 }
 
 /** The help-desk scene: a success leaves it, a failure shows in the error line, offline changes nothing. */
@@ -50,7 +50,7 @@ export function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
       errorMessage={errorMessage}
       contactInfoTollFreeNo={tollFreeNumber}
       contactInfoEmail={supportEmail}
-      appVersion={DeviceInfo.getVersion()}
+      appVersion={appVersion()}
       onSubmit={(values) => void onSubmit(values)}
       onBackPress={(resetForm) => {
         resetForm();

@@ -8,12 +8,13 @@ import { LocalStorage } from '@core/LocalStorage';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { OnlineMetricsService } from '@services/OnlineMetricsService';
 import { ProfileServiceBridge } from '@services/ProfileService';
+import * as preceptorAvailability from '@services/preceptorAvailability';
 import { SessionManager } from '@services/SessionManager';
+import * as signOutService from '@services/signOut';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import * as actions from './actions';
 import { homeScreenImages } from './images';
 import HomeScreenContainer from './index';
 
@@ -118,7 +119,7 @@ describe('who is on home', () => {
   });
 
   it('Log Out goes through signOut, not straight to the clean-up', async () => {
-    const signOut = jest.spyOn(actions, 'signOut').mockResolvedValue();
+    const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
     const onLogout = jest.spyOn(SessionManager, 'onLogout').mockImplementation(() => undefined);
     await renderHome(TRAINER);
     fireEvent.press(screen.getByTestId('homeScreen__signOut--button'));
@@ -188,7 +189,7 @@ describe('the trainer switches', () => {
   ] as const)('%s: the store has the new value before the action starts', async (_c, id, action, field) => {
     const { store } = await renderHome(TRAINER);
     let seen: unknown;
-    const spy = jest.spyOn(actions, action).mockImplementation(async () => {
+    const spy = jest.spyOn(preceptorAvailability, action).mockImplementation(async () => {
       seen = store.getState().preceptorDashboard[field];
     });
     fireEvent(screen.getByTestId(id), 'valueChange', true);
@@ -204,7 +205,7 @@ describe('the trainer switches', () => {
   });
 
   it('the alert switch logs its event with the new value', async () => {
-    jest.spyOn(actions, 'handleZeroPreceptorNotificationStatusChange').mockResolvedValue();
+    jest.spyOn(preceptorAvailability, 'handleZeroPreceptorNotificationStatusChange').mockResolvedValue();
     await renderHome(TRAINER);
     fireEvent(
       screen.getByTestId('preceptorDashboardCard__notifyIfZeroTrainers--switch'),

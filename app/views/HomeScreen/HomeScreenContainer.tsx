@@ -5,18 +5,18 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { useIsCurrentScene } from '@platform/router/useIsCurrentScene';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { Scenes } from '@shared/constants';
-import { ThemeContext } from '@shared/theme';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
-
 import {
-  getFirstLetter,
   handleOnlineStatusChange,
   handleZeroPreceptorNotificationStatusChange,
   startPollingOnlineMetrics,
   stopPollingOnlineMetrics,
-} from './actions';
+} from '@services/preceptorAvailability';
+import { Scenes } from '@shared/constants';
+import { getFirstLetter } from '@shared/getFirstLetter';
+import { ThemeContext } from '@shared/theme';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+
 import { HomeScreen } from './HomeScreen';
 import { homeScreenDuties } from './homeScreenDuties';
 import { homeScreenImages } from './images';

@@ -12,11 +12,11 @@ import { ConnectivityService } from '@services/ConnectivityService';
 import { LocalNotificationService } from '@services/LocalNotificationService';
 import { ProfileServiceBridge } from '@services/ProfileService';
 import { ReminderNotificationService } from '@services/ReminderNotificationService';
+import * as signOutService from '@services/signOut';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 
-import * as actions from './actions';
 import { homeScreenDuties } from './homeScreenDuties';
 
 const settle = async () => {
@@ -123,6 +123,20 @@ describe('the age-consent check', () => {
     expect(second.ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();
     expect(serverPreferences).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable stored time counts as none: server read, reminders, popup', async () => {
+    await AsyncStorage.setItem('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '{');
+    serverPreferences.mockResolvedValue({ ...SERVER_REMINDERS, isReminderForNextSittingEnabled: false });
+    const { ui, duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(serverPreferences).toHaveBeenCalledTimes(1);
+    expect(ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(standIn.scheduled().map((n) => n.userInfo?.categorySubType)).toEqual([
+      'MORNING_MEDITATION_REMINDER_SUBCATEGORY',
+      'EVENING_CLEANING_REMINDER_SUBCATEGORY',
+    ]);
   });
 
   it('uploads the whole preferences record, fields in order', async () => {
@@ -279,7 +293,7 @@ describe('Accept and Cancel', () => {
     ['with a stored time: no toast', 1700000000, 0],
   ])('Cancel signs out; %s', async (_c, stored, toasts) => {
     if (stored !== undefined) await LocalStorage.ageConsentTimeStamp.setValue(stored);
-    const signOut = jest.spyOn(actions, 'signOut').mockResolvedValue();
+    const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
     const { store, ui, duties } = setUp({}, { shouldRequestForMeditationWithTrainerSession: true });
     await duties.handleAgeConsentCancelPress();
     expect(ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(false);
@@ -296,7 +310,7 @@ describe('Accept and Cancel', () => {
 
   it('Cancel offline does nothing', async () => {
     reachable.mockResolvedValue(false);
-    const signOut = jest.spyOn(actions, 'signOut').mockResolvedValue();
+    const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
     const { ui, duties } = setUp();
     await duties.handleAgeConsentCancelPress();
     expect(ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();

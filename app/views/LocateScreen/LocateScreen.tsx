@@ -1,5 +1,5 @@
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import WebViewScreenContainer from '@views/WebViewScreen';
+import WebViewScreenContainer from '@views/shared/WebViewScreen';
 
 import { buildLocateRemovalScript } from './removalScript';
 

@@ -15,7 +15,7 @@ import {
 import { backButtonHandlers } from '@services/backButtonHandlers';
 import { MasterClassProgressService } from '@services/MasterClassProgressService';
 import { MasterClassServerLogger } from '@services/MasterClassServerLogger';
-import { wait } from '@services/seekerMeditation/SeekerMeditationService';
+import { wait } from '@services/seekerMeditation/wait';
 import { MASTERCLASS_VIDEOS, MASTER_CLASS_UI_STATE, Scenes } from '@shared/constants';
 import { useTheme } from '@shared/theme';
 import type { MasterClassVideoId } from '@state/masterClassesProgress';

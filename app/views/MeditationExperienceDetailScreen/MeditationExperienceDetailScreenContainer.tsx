@@ -3,9 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
+import { NEVER_MEDITATED } from '@shared/experienceOptions';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { NEVER_MEDITATED } from '@views/ExperienceInMeditationScreen/experienceOptions';
 
 import { MeditationExperienceDetailScreen } from './MeditationExperienceDetailScreen';
 

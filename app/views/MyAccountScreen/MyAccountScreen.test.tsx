@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { showAlert } from '@platform/alert';
 import { accountsServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth, type FirebaseUser } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
@@ -216,10 +216,8 @@ describe('deleting the account', () => {
     stop();
     expect(jest.mocked(showAlert).mock.calls).toEqual(expected.alert ? [['Error', expect.any(String)]] : []);
     if (expected.deleteAttempted) {
-      expect(showAlert).toHaveBeenCalledWith(
-        'Error',
-        '[auth/network-request-failed] A network error has occurred.',
-      );
+      // Read as a person would: no platform code in brackets.
+      expect(showAlert).toHaveBeenCalledWith('Error', 'A network error has occurred.');
     }
     expect(profileServer.requestsOf('deactivateProfile')).toHaveLength(expected.deactivated);
     expect(deleteUser).toHaveBeenCalledTimes(expected.deleteAttempted ? 1 : 0);
@@ -228,6 +226,39 @@ describe('deleting the account', () => {
     expect(auth().currentUser).not.toBeNull();
     expect(screen.getByTestId(ids.delete)).toBeTruthy();
     expect(store.getState().appBusyStatus.busy).toBe(false);
+  });
+
+  it('a deletion that stopped after the deactivation is finished by the next Delete', async () => {
+    const onDeactivate = jest.spyOn(SessionManager, 'onDeactivate');
+    const { stop } = await signedInSeeker();
+    accountsServer.failNext('deleteAccount', 'auth/network-request-failed', 'A network error has occurred.');
+    await confirmDeletion();
+    expect(screen.queryByText(DELETED)).toBeNull();
+    jest.mocked(showAlert).mockClear();
+
+    await confirmDeletion();
+    stop();
+    expect(onError).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText(DELETED)).toBeTruthy();
+    expect(onDeactivate).toHaveBeenCalledTimes(1);
+    expect(auth().currentUser).toBeNull();
+  });
+
+  it.each([
+    [
+      'a server failure',
+      Object.assign(new Error('UNAVAILABLE: the server is busy'), { code: 'UNAVAILABLE' }),
+      'the server is busy',
+    ],
+    ['a failure without a text', { code: 'x' }, 'Something went wrong'],
+    ['a code alone', new Error('[auth/internal-error] '), 'Something went wrong'],
+  ])('%s reads as %p', async (_case, failure, text) => {
+    jest.spyOn(ProfileServiceBridge, 'deRegisterFCMToken').mockRejectedValue(failure);
+    const { stop } = await signedInSeeker();
+    await confirmDeletion();
+    stop();
+    expect(showAlert).toHaveBeenCalledWith('Error', text);
   });
 
   it('the deactivation failure is shown by its toast', async () => {

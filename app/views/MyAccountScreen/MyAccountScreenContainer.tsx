@@ -10,7 +10,7 @@ import { SessionManager } from '@services/SessionManager';
 import { PROVIDER_ID, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
-import { signOut } from '@views/HomeScreen/actions';
+import { signOut } from '@services/signOut';
 
 import { deleteAccount } from './deleteAccount';
 import { MyAccountScreen } from './MyAccountScreen';

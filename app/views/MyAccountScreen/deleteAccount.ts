@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { showAlert } from '@platform/alert';
 import { AuthService, ERROR_CODES } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
@@ -8,6 +10,18 @@ import { errorText } from '@shared/errorText';
 export type DeletionOutcome = 'deleted' | 'reLoginNeeded' | 'notDeleted';
 
 const codeOf = (error: unknown) => (error as { errorCode?: unknown } | null)?.errorCode;
+
+/**
+ * The failure as a person reads it: its text without the platform's code in front ("[auth/…] " or
+ * "CODE: "), and a plain sentence when it has no text of its own.
+ */
+export function deletionFailureText(error: unknown): string {
+  const text = errorText(error, '')
+    .replace(/^\[[^\]]*\]\s*/, '')
+    .replace(/^[A-Z][A-Z0-9_-]*:\s*/, '')
+    .trim();
+  return text || i18next.t('somethingWentWrongWhileInitializingAppPopup:title');
+}
 
 /**
  * Deletes the signed-in account, in the order the servers need: the push registration and the profile
@@ -25,7 +39,7 @@ export async function deleteAccount(setBusy: (busy: boolean) => void): Promise<D
       return 'deleted';
     } catch (error) {
       if (codeOf(error) === ERROR_CODES.RE_LOGIN) return 'reLoginNeeded';
-      showAlert('Error', errorText(error));
+      showAlert('Error', deletionFailureText(error));
       return 'notDeleted';
     }
   } finally {

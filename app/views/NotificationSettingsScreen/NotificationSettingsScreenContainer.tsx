@@ -7,7 +7,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
-import { updateWeeklyInspirationNotificationSubscription } from './updateWeeklyInspirationNotificationSubscription';
+import { updateWeeklyInspirationNotificationSubscription } from '@services/userPreferences';
 
 export const mapStateToProps = (state: RootState) => ({
   hasUserSubscribedToWeeklyInspirationNotification: state.user.isWeeklyInspirationNotificationSubscribed,

@@ -1,2 +1,2 @@
 export { default } from './NotificationSettingsScreenContainer';
-export { updateWeeklyInspirationNotificationSubscription } from './updateWeeklyInspirationNotificationSubscription';
+export { updateWeeklyInspirationNotificationSubscription } from '@services/userPreferences';

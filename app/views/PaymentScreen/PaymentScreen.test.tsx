@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
+import { donationDraft } from '@services/donationDraft';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
@@ -63,6 +64,13 @@ describe('the result rule', () => {
     ['https://gw.example.org/pay/CANCEL', undefined],
     ['https://gw.example.org/pay', undefined],
     ['about:blank', undefined],
+    // Only an address under the result address reports; one that merely carries it is the gateway's own.
+    [`https://gw.example.org/pay?surl=${DONATION_URL}?status=success`, undefined],
+    [`https://gw.example.org/pay?furl=${DONATION_URL}?status=failure`, undefined],
+    [`${DONATION_URL}x/return?status=success`, undefined],
+    [`${DONATION_URL}.gw.example.org/return?status=success`, undefined],
+    [`${DONATION_URL}?status=success`, 'success'],
+    [`${DONATION_URL}#status=failure`, 'failure'],
   ])('%s → %p', (url, outcome) => {
     expect(paymentOutcome(url)).toBe(outcome);
   });
@@ -113,6 +121,21 @@ describe('the payment screen', () => {
     expect(text('PaymentScreen__email--text')).toBe('seeker@example.org');
     expect(screen.queryByTestId('PaymentScreen__retry--button')).toBeNull();
     expect(screen.getByTestId('PaymentScreen__backToHome--button')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failure, then a success address', 'failure', 'success', 'PaymentScreen__retry--button'],
+    ['a success, then a failure address', 'success', 'failure', 'PaymentScreen__email--text'],
+  ])('the first outcome stands: %s', (_case, first, then, shown) => {
+    const { slice } = renderPayment();
+    // Reports the web view had queued before it went away still arrive.
+    const report = webView()!.props.onNavigationStateChange;
+    const late = (url: string) => act(() => report({ url, canGoBack: false, loading: false, title: '' }));
+    late(`${DONATION_URL}/return?status=${first}`);
+    const after = slice();
+    late(`${DONATION_URL}/return?status=${then}`);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(slice()).toEqual(after);
   });
 
   it('after failure says so, with Retry and Home and no title', () => {
@@ -177,6 +200,30 @@ describe('the ways out and what they leave in the donation slice', () => {
     });
     if (scene) expect(Actions.replace).toHaveBeenCalledWith(scene);
     else expect(Actions.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the way back to the form', () => {
+  const draft = { values: { city: 'Panaji' }, start: { city: '' }, citizenOfIndia: false };
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'Retry after a failure',
+      () => (visit(`${DONATION_URL}/return?status=failure`), press('PaymentScreen__retry--button')),
+      true,
+    ],
+    ['back from the gateway', () => hardwareBack(), true],
+    [
+      'Home after a failure',
+      () => (visit(`${DONATION_URL}/return?status=failure`), press('PaymentScreen__backToHome--button')),
+      false,
+    ],
+  ])("%s: the form gets the donor's draft %p", (_case, leave, kept) => {
+    donationDraft.keep(draft);
+    renderPayment();
+    leave();
+    expect(donationDraft.take()).toEqual(kept ? draft : undefined);
   });
 });
 

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import type { WebViewNavigationState } from '@platform/webView';
 import { backButtonHandlers } from '@services/backButtonHandlers';
+import { donationDraft } from '@services/donationDraft';
 import { IsIOS, Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
@@ -42,6 +43,9 @@ type State = {
 
 /** The gateway's page in a web view, the outcome read from the addresses it visits, and the ways on. */
 export class PaymentScreenContainer extends Component<PaymentScreenContainerProps, State> {
+  // The outcome is final for this visit: reports the web view still delivers after it change nothing.
+  private outcomeKnown = false;
+
   constructor(props: PaymentScreenContainerProps) {
     super(props);
     this.state = {
@@ -76,7 +80,9 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   };
 
   onNavigationStateChange = ({ url }: WebViewNavigationState) => {
+    if (this.outcomeKnown) return;
     const outcome = paymentOutcome(url);
+    if (outcome) this.outcomeKnown = true;
     if (outcome === 'success') this.onDonationPaymentSuccess();
     else if (outcome === 'failure') this.onDonationPaymentFailed();
   };
@@ -105,6 +111,7 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   };
 
   _handleRetryPaymentPress = () => {
+    donationDraft.resume();
     Actions.replace(Scenes.donationFormScreen);
   };
 
@@ -122,6 +129,7 @@ export class PaymentScreenContainer extends Component<PaymentScreenContainerProp
   _onBackButtonPress = () => {
     this.props.setDonationPaymentURL(undefined);
     this.setState({ isPaymentInProgress: true, isPaymentSuccess: false });
+    donationDraft.resume();
     Actions.replace(Scenes.donationFormScreen);
   };
 

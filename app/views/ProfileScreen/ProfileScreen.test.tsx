@@ -5,7 +5,7 @@ import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
 import { showAlert, type AlertButton } from '@platform/alert';
 import { profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { ImagePicker } from '@platform/imagePicker';
 import { openedAddresses } from '@platform/linking';
@@ -132,6 +132,22 @@ describe('what the screen shows', () => {
     if (name) expect(screen.getByText(name, { exact: true })).toBeTruthy();
     expect(screen.queryByTestId('profileScreen__barCode') !== null).toBe(hasBarcode);
     if (hasBarcode) expect(screen.getByTestId('profileScreen__barCode')).toHaveTextContent('SK1001');
+  });
+
+  it.each([
+    ['an accented letter', 'SKÅ1001'],
+    ['an en dash', 'SK–1001'],
+    ['an emoji', 'SK1001🙂'],
+  ])('a member id with %s shows as its caption without bars', (_case, id) => {
+    renderProfile({ ...MEMBER, abhyasiId: id });
+    const barcode = screen.getByTestId('profileScreen__barCode');
+    expect(barcode).toHaveTextContent(id);
+    expect(screen.queryByTestId('barcode__bars')).toBeNull();
+  });
+
+  it('draws the bars of a member id Code 128 can draw', () => {
+    renderProfile(MEMBER);
+    expect(screen.getByTestId('barcode__bars')).toBeTruthy();
   });
 
   it('keeps the photo it took from the store once it has one, whatever the store does later', () => {
@@ -313,6 +329,29 @@ describe('a new photo', () => {
     expect(JSON.parse((await AsyncStorage.getItem('ORG_VELLOQ_OVT_PROFILE'))!).photoURL).toBe(NEW_PHOTO);
     expect(screen.queryByTestId('profileScreen__spinner')).toBeNull();
   });
+
+  it.each([
+    ['taken', ids.capture, 'openCamera'],
+    ['chosen', ids.select, 'openPicker'],
+  ] as const)(
+    '%s: the picker is asked for the cropped picture itself, which is what is sent',
+    async (_case, id, opener) => {
+      // As the real picker does: the picture's data comes back only when asked for.
+      jest
+        .mocked(ImagePicker[opener])
+        .mockImplementation(async (options) =>
+          options?.includeBase64 ? PICTURE : ({ path: PICTURE.path } as typeof PICTURE),
+        );
+      renderProfile({ ...MEMBER, photoURL: PHOTO });
+      await press(id);
+      expect(ImagePicker[opener]).toHaveBeenCalledWith(
+        expect.objectContaining({ cropping: true, includeBase64: true }),
+      );
+      expect(profileServer.requestsOf('updateProfilePicture')).toEqual([
+        { uId: SEEKER.uid, pictureData: PICTURE.data, pictureName: PICTURE.path },
+      ]);
+    },
+  );
 
   it('refused by the server: the toast, and the old photo on screen and in the store', async () => {
     profileServer.failNext('updateProfilePicture');

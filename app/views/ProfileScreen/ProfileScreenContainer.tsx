@@ -8,22 +8,22 @@ import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { onError } from '@core/onError';
 import { goBack } from '@services/backButtonHandlers';
-import { PhotoPermissionService } from '@services/PhotoPermissionService';
-import { wait } from '@services/seekerMeditation/wait';
-import { Scenes } from '@shared/constants';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
-import { getFirstLetter } from '@views/HomeScreen/actions';
-
-import { ProfileScreen } from './ProfileScreen';
 import {
   choosePhoto,
   deleteProfileImage,
   isGranted,
+  PhotoPermissionService,
   showPermissionAlert,
   takePhoto,
   updateProfileImage,
-} from './operations';
+} from '@services/PhotoPermissionService';
+import { wait } from '@services/seekerMeditation/wait';
+import { Scenes } from '@shared/constants';
+import { getFirstLetter } from '@shared/getFirstLetter';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+
+import { ProfileScreen } from './ProfileScreen';
 
 const SCENE = Scenes.profileScreen;
 

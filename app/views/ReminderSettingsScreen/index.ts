@@ -1,2 +1,1 @@
 export { default } from './ReminderSettingsContainer';
-export { handleSaveUserPreferences } from './handleSaveUserPreferences';

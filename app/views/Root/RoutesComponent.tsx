@@ -54,9 +54,10 @@ import SignInScreenContainer from '@views/SignInScreen';
 import SignUpScreenContainer from '@views/SignUpScreen';
 import SpotlightScreenContainer from '@views/SpotlightScreen';
 import ThemeSelectionScreenContainer from '@views/ThemeSelectionScreen';
-import WebViewScreenContainer from '@views/WebViewScreen';
+import WebViewScreenContainer from '@views/shared/WebViewScreen';
 import WeeklyInspirationScreenContainer from '@views/WeeklyInspirationScreen';
 import WhatAreYouLookingForScreenContainer from '@views/WhatAreYouLookingForScreen';
+import { SceneErrorBoundary } from '@views/shared/SceneErrorBoundary';
 
 import { styles as tabBarStyles } from './styles';
 import * as TabIcon from './tabIcons';
@@ -202,5 +203,12 @@ export function RoutesComponent({ t, theme, routerKey = 0 }: RoutesComponentProp
     return () => Application.cleanup();
   }, []);
   const routes = useMemo(() => buildRoutes(t, theme), [t, theme]);
-  return <Router key={routerKey} routes={routes} onBackPress={ApplicationEventHandlers.hardwareBackPress} />;
+  return (
+    <Router
+      key={routerKey}
+      routes={routes}
+      onBackPress={ApplicationEventHandlers.hardwareBackPress}
+      sceneBoundary={SceneErrorBoundary}
+    />
+  );
 }

@@ -4,9 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceCapabilitiesBackend } from '@platform/backend/device/DeviceCapabilitiesSimulator';
 import { meditationBackend, scenario } from '@platform/backend/meditation';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
-import { handleMeditateWithTrainerPress, service } from '@services/seekerMeditation/SeekerMeditationService';
+import { handleMeditateWithTrainerPress } from '@services/seekerMeditation/handleMeditateWithTrainerPress';
+import { service } from '@services/seekerMeditation/SeekerMeditationService';
 import { SittingCountService } from '@services/SittingCountService';
 import { operations } from '@state/operations';
 

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import * as Yup from 'yup';
 
+import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button, Input, NativeText, PasswordInput } from '@shared/ui';
 
@@ -20,10 +21,6 @@ type Props = EmailLoginFormProps & ThemeProps<EmailLoginFormStyles>;
 type Fields = { email: string; password: string };
 
 const INITIAL_VALUES: Fields = { email: '', password: '' };
-
-/** The e-mail rule before presence: blanks trim to nothing and then count as absent. */
-export const emailSchema = (t: TFunction) =>
-  Yup.string().trim().email(t('validations:invalidEmail')).required(t('validations:required'));
 
 const schema = (t: TFunction) =>
   Yup.object({ email: emailSchema(t), password: Yup.string().required(t('validations:required')) });

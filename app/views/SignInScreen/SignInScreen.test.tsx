@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { Actions } from '@platform/router/Actions';
 import { setSignInScenario } from '@platform/signIn/scenarios';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { AuthService } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { createAppStore } from '@state/store';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
@@ -65,8 +67,11 @@ describe('the sign-in scene', () => {
     ['the demo seeker, typed with blanks around', ' seeker@example.org ', 'seeker-demo', 1],
     ['the demo trainer', 'trainer@example.org', 'trainer-demo', 3],
   ])('signs in %s and lands on home; no token or password is stored', async (_n, email, password, stage) => {
+    // The simulated accounts server trims as well: only the call shows what the app sends.
+    const login = jest.spyOn(AuthService, 'loginUsingEmailPassword');
     const { store } = renderSignIn();
     signInWithEmail(email, password);
+    await waitFor(() => expect(login).toHaveBeenCalledWith({ email: email.trim(), password }));
 
     await waitFor(() => expect(Actions.replace).toHaveBeenCalledWith('home'));
     await waitFor(() => expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true));
@@ -193,6 +198,48 @@ describe('the sign-in scene', () => {
     fireEvent.press(screen.getByText('Help Desk'));
     await waitFor(() => expect(Actions.push).toHaveBeenCalledWith('helpDesk'));
     expect(auth().currentUser?.isAnonymous).toBe(true);
+  });
+});
+
+describe('the analytics of the sign-in scene', () => {
+  it.each<[string, () => void, keyof typeof AnalyticsLogger, unknown[]]>([
+    [
+      'Skip',
+      () => fireEvent.press(screen.getByTestId('signInScreen__skip--button')),
+      'logEvent',
+      ['skip_press', 'signIn'],
+    ],
+    [
+      'Forgot Password',
+      () => fireEvent.press(screen.getByText('Forgot Password?')),
+      'logEvent',
+      ['forgot_password_press', 'signIn'],
+    ],
+    [
+      'Create Account',
+      () => fireEvent.press(screen.getByText('Create Account')),
+      'logEvent',
+      ['create_account_press', 'signIn'],
+    ],
+    ['Help Desk', () => fireEvent.press(screen.getByText('Help Desk')), 'logHelpDeskPress', ['signIn']],
+    [
+      'Terms of use',
+      () => fireEvent.press(screen.getByText('Terms of use', { exact: false })),
+      'logTermsAndConditionPress',
+      ['signIn'],
+    ],
+    [
+      'Privacy Policy',
+      () => fireEvent.press(screen.getByText('Privacy Policy')),
+      'logPrivacyPolicyPress',
+      ['signIn'],
+    ],
+  ])('%s is logged with the scene', async (_case, press, method, args) => {
+    const logged = jest.spyOn(AnalyticsLogger, method as 'logEvent');
+    renderSignIn();
+    press();
+    expect(logged).toHaveBeenCalledWith(...args);
+    await waitFor(() => expect(screen.getByTestId('signInScreen__skip--button')).toBeTruthy());
   });
 });
 

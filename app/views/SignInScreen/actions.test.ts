@@ -163,6 +163,21 @@ describe('onLoginPress', () => {
     expect(props.setUserPreferenceSettings).toHaveBeenCalled();
   });
 
+  it('a failing write of the weekly flag stops nothing after it', async () => {
+    storeFlag.mockRejectedValue(new Error('storage full'));
+    const props = signInProps();
+    expect(await onLoginPress(step('signIn', profile), undefined, props)).toEqual({ kind: 'success' });
+    expect(props.setAgeConsentPopupVisibility).toHaveBeenCalledWith(true);
+    expect(props.setUserPreferenceSettings).toHaveBeenCalled();
+  });
+
+  it('does not wait for the weekly flag to be written', async () => {
+    storeFlag.mockReturnValue(new Promise<void>(() => undefined));
+    const props = signInProps();
+    expect(await onLoginPress(step('signIn', profile), undefined, props)).toEqual({ kind: 'success' });
+    expect(props.setAgeConsentPopupVisibility).toHaveBeenCalledWith(true);
+  });
+
   it('a failing sign-in lowers the busy flag, answers the mapped text and keeps the form', async () => {
     const resetForm = jest.fn();
     const refused = new AuthError('The password is invalid.', ERROR_CODES.WRONG_PASSWORD);

@@ -1,14 +1,16 @@
 import type { TFunction } from 'i18next';
 
 import { Actions } from '@platform/router/Actions';
-import { LocalStorage } from '@core/LocalStorage';
-import { onError } from '@core/onError';
 import { AuthService, ERROR_CODES } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
-import { MessagingService } from '@services/messaging/MessagingService';
-import { ProfileServiceBridge, type MemberProfile } from '@services/ProfileService';
+import type { MemberProfile } from '@services/ProfileService';
 import { ReminderNotificationService } from '@services/ReminderNotificationService';
 import { SittingCountService } from '@services/SittingCountService';
+import {
+  alignWeeklyInspirationAfterSignIn,
+  readUserPreferences,
+  wantsWeeklyInspiration,
+} from '@services/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';
 import { OFFLINE, SUCCESS, authErrorText, failure, type ScreenOutcome } from '@views/shared/screenOutcome';
@@ -53,12 +55,6 @@ export function signInErrorText(error: unknown, t: TFunction): string | undefine
   return authErrorText(SIGN_IN_ERROR_TEXT_KEYS, error, t);
 }
 
-// Server flags come wrapped as {kind}; nothing read counts as absent.
-function kindOf(preferences: Record<string, unknown> | null | undefined, member: string): unknown {
-  const value = preferences?.[member];
-  return typeof value === 'object' && value !== null ? (value as { kind?: unknown }).kind : undefined;
-}
-
 async function isServerReachable(): Promise<boolean> {
   return (await ConnectivityService.determineNetworkConnectivityStatus()) === true;
 }
@@ -80,7 +76,7 @@ export async function onLoginPress(
   try {
     const profile = await method(values);
     const providerData = AuthService.currentFirebaseUser()?.providerData;
-    const preferences = await ProfileServiceBridge.getUserPreferences();
+    const preferences = await readUserPreferences();
     const providerId = providerData?.[0]?.providerId;
     // The slice keeps the server's record as it came (a photo address may be null there).
     props.setOvtProfile({ ...(profile ?? {}), providerId } as OvtProfile);
@@ -91,21 +87,12 @@ export async function onLoginPress(
     props.setBusy(false);
     values?.resetForm?.();
 
-    const weekly = kindOf(preferences, 'isSubscribedToWeeklyInspiration');
-    const subscribed = weekly === true || weekly === undefined;
-    // Best effort: the user is signed in by now and the rest of the settings must still follow.
-    try {
-      if (subscribed) await MessagingService.subscribeToWeeklyInspirationNotification();
-      else await MessagingService.unsubscribeFromWeeklyInspirationNotification();
-    } catch (error) {
-      onError(error, 'SIS-OLP');
-    }
-    await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribed);
+    const subscribed = wantsWeeklyInspiration(preferences?.isSubscribedToWeeklyInspiration);
+    await alignWeeklyInspirationAfterSignIn(subscribed, 'SIS-OLP');
     props.setAgeConsentPopupVisibility(true);
     props.setUserPreferenceSettings({
       isWeeklyInspirationNotificationSubscribed: subscribed,
-      shouldPlayGuidedRelaxationAudio:
-        kindOf(preferences, 'shouldPlayRelaxationAudioBeforeMeditation') ?? false,
+      shouldPlayGuidedRelaxationAudio: preferences?.shouldPlayRelaxationAudioBeforeMeditation ?? false,
     });
     return SUCCESS;
   } catch (error) {

@@ -4,7 +4,7 @@ import { validateYupSchema, yupToFormErrors } from 'formik';
 import i18next from 'i18next';
 
 import { accountsServer, profileServer } from '@platform/backend/identity';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { topicMessaging } from '@platform/firebase/messaging';
 import { Actions } from '@platform/router/Actions';

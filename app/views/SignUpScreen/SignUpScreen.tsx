@@ -3,15 +3,14 @@ import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import * as Yup from 'yup';
 
+import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Input, PasswordInput, Text } from '@shared/ui';
 import { date, dateWithoutDay, phoneRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
+import { accountScreenStyles, type AccountScreenStyles } from '@views/shared/accountScreenStyles';
 import { BackArrowButton } from '@views/shared/BackArrowButton';
-import { emailSchema } from '@views/SignInScreen/EmailLoginForm';
-
-import { MessageModal } from './components/MessageModal';
-import { accountScreenStyles, type AccountScreenStyles } from './styles';
+import { MessageModal } from '@views/shared/MessageModal';
 
 export type SignUpFields = {
   name: string;

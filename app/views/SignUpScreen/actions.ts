@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 
-import { LocalStorage } from '@core/LocalStorage';
 import { AuthService, ERROR_CODES, type SignUpValues } from '@services/AuthService';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
@@ -46,7 +45,7 @@ export async function onSignUp(values: SignUpValues, props: SignUpProps): Promis
     await AuthService.signUp(values);
     props.setBusy(false);
     await MessagingService.subscribeToWeeklyInspirationNotification();
-    await LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(true);
+    // The store's setter writes the flag to the device too, for the next start.
     props.setUserPreferenceSettings({
       isWeeklyInspirationNotificationSubscribed: true,
       shouldPlayGuidedRelaxationAudio: false,

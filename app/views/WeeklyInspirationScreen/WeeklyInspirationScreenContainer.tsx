@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { connect } from 'react-redux';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { urlOpener } from '@platform/linking';
 import { Actions } from '@platform/router/Actions';
 import { useSceneKey } from '@platform/router/useSceneKey';
 import { goBack } from '@services/backButtonHandlers';
+import { openExternalUrl } from '@services/openExternalUrl';
 import type { AppDispatch, RootState } from '@state/types';
 
 import ThemedWeeklyInspirationScreen from './WeeklyInspirationScreen';
@@ -30,7 +30,7 @@ export const SUBSCRIPTION_POPUP_MS = 4000;
 /** Share pages open outside the app; the article stays. Every other address loads in the web view. */
 export function handleURLOpening(url: string): boolean {
   if (!isSocialShareLink(url)) return true;
-  urlOpener.openURL(url).catch(() => undefined);
+  void openExternalUrl(url);
   return false;
 }
 

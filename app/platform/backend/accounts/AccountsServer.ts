@@ -1,77 +1,34 @@
-import { timerScheduler, systemClock, type Clock, type Scheduler } from '../clock';
+import { systemClock, type Clock, type Scheduler } from '../clock';
 import { DEMO_ACCOUNTS, DEMO_PROVIDER_USERS, type DemoAccount, type ProviderUser } from '../demoAccounts';
-import { deliver } from '../deliver';
 import { authError, serverError } from '../errors';
 import type { BackendPersistence } from '../persistence/types';
 import { randomId } from '../randomId';
-import { sha256 } from '../sha256';
+import { SimulatedServer } from '../SimulatedServer';
+import {
+  hashPassword,
+  linkedProvider,
+  newAccount,
+  passwordAccount,
+  type AccountRecord,
+  type AccountView,
+  type AccountsOperation,
+  type IdTokenResult,
+  type OutboxMail,
+  type ProviderCredential,
+  type ProviderSignIn,
+} from './records';
 
-/** A provider the account can sign in with, as Firebase lists it in `providerData`. */
-export type LinkedProvider = {
-  providerId: string;
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-};
-
-/** What the Firebase client may know of an account: never the password hash. */
-export type AccountView = {
-  uid: string;
-  email: string | null;
-  emailVerified: boolean;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-  isAnonymous: boolean;
-  disabled: boolean;
-  providers: LinkedProvider[];
-  createdAt: number;
-  lastSignInAt: number;
-  /** How the current session signed in ("password", "google.com", "anonymous", ...). */
-  signInProvider: string;
-};
-
-type AccountRecord = Omit<AccountView, 'signInProvider'> & {
-  passwordHash: string | null;
-  salt: string | null;
-};
-
-export type OutboxMail = { kind: 'verifyEmail' | 'passwordReset'; email: string; at: number };
+export type {
+  AccountView,
+  AccountsOperation,
+  IdTokenResult,
+  LinkedProvider,
+  OutboxMail,
+  ProviderCredential,
+  ProviderSignIn,
+} from './records';
 
 type State = { accounts: Record<string, AccountRecord>; outbox: OutboxMail[] };
-
-/** A credential as the Firebase client hands it over: the provider and its token texts. */
-export type ProviderCredential = { providerId: string; token: string; secret?: string };
-
-export type ProviderSignIn = {
-  account: AccountView;
-  isNewUser: boolean;
-  profile: Record<string, unknown>;
-};
-
-export type IdTokenResult = {
-  token: string;
-  claims: Record<string, unknown>;
-  issuedAtTime: string;
-  expirationTime: string;
-  authTime: string;
-  signInProvider: string;
-};
-
-export type AccountsOperation =
-  | 'signInAnonymously'
-  | 'signInWithPassword'
-  | 'createAccount'
-  | 'signInWithProvider'
-  | 'getAccount'
-  | 'sendVerificationEmail'
-  | 'sendPasswordReset'
-  | 'updatePassword'
-  | 'reauthenticate'
-  | 'deleteAccount'
-  | 'issueIdToken';
 
 export type AccountsServerOptions = {
   clock?: Clock;
@@ -92,42 +49,8 @@ function normalise(email: string): string {
   return email.trim().toLowerCase();
 }
 
-function hashPassword(password: string, salt: string): string {
-  return sha256(`${salt}:${password}`);
-}
-
 function base64Url(text: string): string {
   return btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-}
-
-// An e-mail and password account; the seeds and a sign-up both make one.
-function passwordAccount(fields: {
-  uid: string;
-  email: string;
-  emailVerified: boolean;
-  displayName: string | null;
-  password: string;
-  salt: string;
-  at: number;
-}): AccountRecord {
-  const { uid, email, emailVerified, displayName, password, salt, at } = fields;
-  return {
-    uid,
-    email,
-    emailVerified,
-    displayName,
-    photoURL: null,
-    phoneNumber: null,
-    isAnonymous: false,
-    disabled: false,
-    providers: [
-      { providerId: 'password', uid: email, email, displayName, photoURL: null, phoneNumber: null },
-    ],
-    createdAt: at,
-    lastSignInAt: at,
-    passwordHash: hashPassword(password, salt),
-    salt,
-  };
 }
 
 function seedAccount(demo: DemoAccount): AccountRecord {
@@ -138,13 +61,14 @@ function seededState(): State {
   return { accounts: Object.fromEntries(DEMO_ACCOUNTS.map((d) => [d.uid, seedAccount(d)])), outbox: [] };
 }
 
-function isState(value: unknown): value is State {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as State).accounts === 'object' &&
-    Array.isArray((value as State).outbox)
-  );
+function restore(saved: unknown): State | undefined {
+  const state = saved as State | null;
+  const isState =
+    typeof state === 'object' &&
+    state !== null &&
+    typeof state.accounts === 'object' &&
+    Array.isArray(state.outbox);
+  return isState ? state : undefined;
 }
 
 type IssuedProviderToken = { user: ProviderUser; kind: 'id' | 'access'; nonce?: string };
@@ -153,71 +77,35 @@ type IssuedProviderToken = { user: ProviderUser; kind: 'id' | 'access'; nonce?: 
  * The identity server behind the Firebase Authentication stand-in, and the directory of the three
  * sign-in providers' users. Answers come on a later turn; tokens live in memory only.
  */
-export class AccountsServer {
-  private state: State = seededState();
+export class AccountsServer extends SimulatedServer<AccountsOperation, State> {
   private readonly clock: Clock;
-  private readonly scheduler: Scheduler;
-  private readonly persistence: BackendPersistence;
   private readonly idTokens = new Map<string, { uid: string; expiresAt: number }>();
   private readonly providerTokens = new Map<string, IssuedProviderToken>();
-  private readonly failures = new Map<AccountsOperation, { code: string; text: string }[]>();
-  private unreachable = false;
-  delayMs: number;
   autoVerifyAfterMs: number | null;
-  ready: Promise<void>;
 
   constructor(options: AccountsServerOptions) {
+    super({
+      ...options,
+      seed: seededState,
+      stored: { persistence: options.persistence, key: STATE_KEY, restore },
+      unreachableError: () => authError('auth/network-request-failed', 'A network error has occurred.'),
+    });
     this.clock = options.clock ?? systemClock;
-    this.scheduler = options.scheduler ?? timerScheduler;
-    this.persistence = options.persistence;
-    this.delayMs = options.delayMs ?? 0;
     this.autoVerifyAfterMs = options.autoVerifyAfterMs ?? null;
-    this.ready = this.load();
-  }
-
-  private async load(): Promise<void> {
-    const saved = await this.persistence.load(STATE_KEY).catch(() => undefined);
-    if (isState(saved)) this.state = saved;
-  }
-
-  private save(): void {
-    this.persistence.save(STATE_KEY, this.state);
   }
 
   // Scenarios ---------------------------------------------------------------------------------
 
   /** The next call of that operation fails with the code. */
   failNext(operation: AccountsOperation, code: string, text = 'Simulated failure.'): void {
-    const queue = this.failures.get(operation) ?? [];
-    queue.push({ code, text });
-    this.failures.set(operation, queue);
-  }
-
-  setUnreachable(flag: boolean): void {
-    this.unreachable = flag;
+    this.queueFailure(operation, authError(code, text));
   }
 
   /** Back to the seeded accounts, no tokens, no scenarios. */
-  reset(): void {
-    this.state = seededState();
+  override reset(): void {
+    super.reset();
     this.idTokens.clear();
     this.providerTokens.clear();
-    this.failures.clear();
-    this.unreachable = false;
-    this.persistence.remove(STATE_KEY);
-    this.ready = Promise.resolve();
-  }
-
-  private answer<T>(operation: AccountsOperation, work: () => T): Promise<T> {
-    return deliver(this.scheduler, this.delayMs, async () => {
-      await this.ready;
-      if (this.unreachable) {
-        throw authError('auth/network-request-failed', 'A network error has occurred.');
-      }
-      const failure = this.failures.get(operation)?.shift();
-      if (failure) throw authError(failure.code, failure.text);
-      return work();
-    });
   }
 
   // Reading -------------------------------------------------------------------------------------
@@ -272,22 +160,7 @@ export class AccountsServer {
 
   signInAnonymously(): Promise<AccountView> {
     return this.answer('signInAnonymously', () => {
-      const now = this.clock.now();
-      const account: AccountRecord = {
-        uid: this.newUid(),
-        email: null,
-        emailVerified: false,
-        displayName: null,
-        photoURL: null,
-        phoneNumber: null,
-        isAnonymous: true,
-        disabled: false,
-        providers: [],
-        createdAt: now,
-        lastSignInAt: now,
-        passwordHash: null,
-        salt: null,
-      };
+      const account = newAccount(this.newUid(), this.clock.now(), { isAnonymous: true });
       this.state.accounts[account.uid] = account;
       this.save();
       return this.view(account, 'anonymous');
@@ -358,31 +231,17 @@ export class AccountsServer {
           'An account already exists with the same email address but different sign-in credentials.',
         );
       }
-      const now = this.clock.now();
-      const account: AccountRecord = {
-        uid: this.newUid(),
+      const fields = {
         email: user.email,
-        emailVerified: user.email !== null,
         displayName: user.name,
         photoURL: user.photo,
         phoneNumber: user.phoneNumber,
-        isAnonymous: false,
-        disabled: false,
-        providers: [
-          {
-            providerId: user.provider,
-            uid: user.id,
-            email: user.email,
-            displayName: user.name,
-            photoURL: user.photo,
-            phoneNumber: user.phoneNumber,
-          },
-        ],
-        createdAt: now,
-        lastSignInAt: now,
-        passwordHash: null,
-        salt: null,
       };
+      const account = newAccount(this.newUid(), this.clock.now(), {
+        ...fields,
+        emailVerified: user.email !== null,
+        providers: [linkedProvider(user.provider, user.id, fields)],
+      });
       this.state.accounts[account.uid] = account;
       this.save();
       return { account: this.view(account, user.provider), isNewUser: true, profile };
@@ -453,14 +312,7 @@ export class AccountsServer {
       account.salt = salt;
       account.passwordHash = hashPassword(newPassword, salt);
       if (!account.providers.some((p) => p.providerId === 'password') && account.email) {
-        account.providers.push({
-          providerId: 'password',
-          uid: account.email,
-          email: account.email,
-          displayName: account.displayName,
-          photoURL: account.photoURL,
-          phoneNumber: account.phoneNumber,
-        });
+        account.providers.push(linkedProvider('password', account.email, account));
       }
       this.save();
     });

@@ -1,12 +1,15 @@
+import {
+  DONATION_REQUEST_FIELDS,
+  DONATION_SERVICE_METHODS,
+  type DonationServiceMethod,
+} from '../../native/DonationWireContract';
 import type { AccountsServer } from '../accounts/AccountsServer';
-import { timerScheduler, type Scheduler } from '../clock';
-import { deliver } from '../deliver';
+import type { Scheduler } from '../clock';
 import { PlatformError, serverError } from '../errors';
+import { SimulatedServer, invalid, isRecord, openServiceRequest } from '../SimulatedServer';
 
-/** The native methods of `DonationService`, each answered by this server. */
-export const DONATION_METHODS = ['donate', 'fetchDonationItems', 'fetchDonations'] as const;
-
-export type DonationMethod = (typeof DONATION_METHODS)[number];
+/** The methods of `DonationService`, each answered by this server. */
+export type DonationMethod = DonationServiceMethod;
 
 /** How `donate` answers; every other method answers normally. */
 export const DONATION_SCENARIOS = [
@@ -37,12 +40,6 @@ type Body = Record<string, unknown>;
 
 export type RecordedDonation = { uId: string; transactionId: string; request: Body };
 
-const invalid = (text: string) => serverError('INVALID_ARGUMENT', text);
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The members of a record must stand in this order; those marked optional may be left out. */
@@ -65,66 +62,17 @@ function checkFixed(record: Body, where: string, fixed: Body) {
   }
 }
 
-const PROFILE_ORDER = [
-  'userId',
-  'firstName',
-  'lastName',
-  'emailAddress',
-  'phoneNumber',
-  'addressLine1',
-  'addressLine2',
-  'city',
-  'state',
-  'postalCode',
-  'country',
-  'memberId',
-  'taxId',
-  'citizenshipCountry',
-  'role',
-] as const;
-const PROFILE_OPTIONAL = [
-  'firstName',
-  'lastName',
-  'emailAddress',
-  'phoneNumber',
-  'addressLine1',
-  'addressLine2',
-  'city',
-  'postalCode',
-  'country',
-];
-const REQUEST_ORDER = [
-  'userProfile',
-  'lineItems',
-  'currency',
-  'amount',
-  'description',
-  'clientSuccessRedirectUrl',
-  'clientFailureRedirectUrl',
-];
-const LINE_ITEM_ORDER = [
-  'id',
-  'donationItem',
-  'currency',
-  'amount',
-  'isRecurring',
-  'recurringStartDate',
-  'recurringFrequency',
-];
-const DONATION_ITEM_ORDER = [
-  'id',
-  'name',
-  'description',
-  'region',
-  'currency',
-  'billingAccountName',
-  'isActive',
-];
+const {
+  request: REQUEST,
+  userProfile: PROFILE,
+  lineItem: LINE_ITEM,
+  donationItem: DONATION_ITEM,
+} = DONATION_REQUEST_FIELDS;
 
 /** Checks a `DonationRequest` as the donation server would; answers the rupee amount. */
 function checkDonationRequest(request: unknown, uid: string): string {
   if (!isRecord(request)) throw invalid('request must be a record');
-  checkMembers(request, 'request', REQUEST_ORDER);
+  checkMembers(request, 'request', REQUEST.fields);
   checkFixed(request, 'request', {
     currency: null,
     amount: null,
@@ -134,11 +82,11 @@ function checkDonationRequest(request: unknown, uid: string): string {
   });
   const profile = request.userProfile;
   if (!isRecord(profile)) throw invalid('userProfile must be a record');
-  checkMembers(profile, 'userProfile', PROFILE_ORDER, PROFILE_OPTIONAL);
+  checkMembers(profile, 'userProfile', PROFILE.fields, PROFILE.optional);
   if (profile.userId !== uid)
     throw serverError('PERMISSION_DENIED', 'userId does not belong to the identity token');
   checkFixed(profile, 'userProfile', { memberId: '', role: null });
-  for (const key of PROFILE_ORDER.filter((k) => k !== 'role')) {
+  for (const key of PROFILE.fields.filter((k) => k !== 'role')) {
     if (key in profile && !isText(profile[key])) throw invalid(`userProfile.${key} must be a text`);
   }
   if (profile.citizenshipCountry !== 'IN' && profile.citizenshipCountry !== 'ROW') {
@@ -149,7 +97,7 @@ function checkDonationRequest(request: unknown, uid: string): string {
     throw invalid('lineItems must hold exactly one record');
   }
   const item = items[0];
-  checkMembers(item, 'lineItems[0]', LINE_ITEM_ORDER);
+  checkMembers(item, 'lineItems[0]', LINE_ITEM.fields);
   checkFixed(item, 'lineItems[0]', {
     id: '',
     currency: 'INR',
@@ -162,7 +110,7 @@ function checkDonationRequest(request: unknown, uid: string): string {
   }
   const donationItem = item.donationItem;
   if (!isRecord(donationItem)) throw invalid('lineItems[0].donationItem must be a record');
-  checkMembers(donationItem, 'donationItem', DONATION_ITEM_ORDER);
+  checkMembers(donationItem, 'donationItem', DONATION_ITEM.fields);
   checkFixed(donationItem, 'donationItem', {
     name: '',
     description: '',
@@ -184,81 +132,67 @@ const DONATION_ITEMS: Record<string, Body[]> = {
  * The donation server behind `DonationService`: checks the envelope, the identity token and every member
  * of a donation request, records each request and answers a payment-gateway request.
  */
-export class DonationServer {
+type State = { donations: RecordedDonation[]; nextTransaction: number };
+
+/**
+ * The donation server behind `DonationService`: checks the envelope, the identity token and every member
+ * of a donation request, records each request (in memory only) and answers a payment-gateway request.
+ */
+export class DonationServer extends SimulatedServer<DonationMethod, State> {
   private readonly accounts: AccountsServer;
-  private readonly scheduler: Scheduler;
   private readonly gatewayUrl: string;
   private readonly donationUrl: string;
-  private readonly donations: RecordedDonation[] = [];
-  private nextTransaction = 1;
-  delayMs: number;
   scenario: DonationScenario;
 
   constructor(options: DonationServerOptions) {
+    super({
+      ...options,
+      seed: () => ({ donations: [], nextTransaction: 1 }),
+      unreachableError: () => serverError('UNAVAILABLE', 'the donation server cannot be reached'),
+    });
     this.accounts = options.accounts;
-    this.scheduler = options.scheduler ?? timerScheduler;
     this.gatewayUrl = options.gatewayUrl;
     this.donationUrl = options.donationUrl;
-    this.delayMs = options.delayMs ?? 0;
     this.scenario = options.scenario ?? 'post';
   }
 
   /** The accepted donation requests, oldest first. */
   get recorded(): readonly RecordedDonation[] {
-    return this.donations;
+    return this.state.donations;
   }
 
-  reset(): void {
-    this.donations.length = 0;
-    this.nextTransaction = 1;
+  override reset(): void {
+    super.reset();
     this.scenario = 'post';
   }
 
   call(method: DonationMethod, request: unknown): Promise<string> {
-    return deliver(this.scheduler, this.delayMs, () => {
-      const { uid, body } = this.open(request);
+    return this.answer(method, () => {
+      const { uid, body } = openServiceRequest(this.accounts, request, {
+        owner: (b) => b.uId,
+        carriesIdToken: true,
+      });
+      checkMembers(body, 'message', DONATION_SERVICE_METHODS[method]);
       if (method === 'donate') return this.donate(uid, body);
       if (method === 'fetchDonationItems') {
-        checkMembers(body, 'message', ['uId', 'idToken', 'citizenshipCountry']);
         return JSON.stringify(DONATION_ITEMS[String(body.citizenshipCountry)] ?? []);
       }
-      checkMembers(body, 'message', ['uId', 'idToken']);
       return JSON.stringify(
-        this.donations
+        this.state.donations
           .filter((d) => d.uId === uid)
           .map((d) => ({ transactionId: d.transactionId, amount: amountOf(d.request), currency: 'INR' })),
       );
     });
   }
 
-  private open(request: unknown): { uid: string; body: Body } {
-    if (!isRecord(request) || typeof request.message !== 'string') {
-      throw invalid('the request needs firebaseIdToken and message');
-    }
-    const uid = this.accounts.verifyIdToken(request.firebaseIdToken);
-    let body: unknown;
-    try {
-      body = JSON.parse(request.message);
-    } catch {
-      throw invalid('message is not JSON');
-    }
-    if (!isRecord(body)) throw invalid('message must be a JSON record');
-    if (body.uId !== uid) throw serverError('PERMISSION_DENIED', 'uId does not belong to the identity token');
-    if (body.idToken !== request.firebaseIdToken) {
-      throw serverError('PERMISSION_DENIED', 'idToken does not match the identity token');
-    }
-    return { uid, body };
-  }
-
   private donate(uid: string, body: Body): string {
-    checkMembers(body, 'message', ['uId', 'idToken', 'request']);
     const amount = checkDonationRequest(body.request, uid);
     if (this.scenario === 'refused') {
       throw serverError('DNS-DR', 'The donation could not be registered. Please try again later.');
     }
     if (this.scenario === 'messageWithoutColon') throw new PlatformError('TIMEOUT', 'timeout');
-    const transactionId = `SIMTXN${String(this.nextTransaction++).padStart(6, '0')}`;
-    this.donations.push({ uId: uid, transactionId, request: body.request as Body });
+    const transactionId = `SIMTXN${String(this.state.nextTransaction++).padStart(6, '0')}`;
+    this.state.donations.push({ uId: uid, transactionId, request: body.request as Body });
     if (this.scenario === 'answerNotJson') return '<html>Bad gateway</html>';
     const profile = (body.request as Body).userProfile as Body;
     const params = {

@@ -1,29 +1,18 @@
+import {
+  PROFILE_SERVICE_METHODS,
+  PROVIDER_DATA_KEYS,
+  type ProfileServiceMethod,
+} from '../../native/ProfileWireContract';
 import type { AccountsServer } from '../accounts/AccountsServer';
-import { timerScheduler, type Scheduler } from '../clock';
+import type { Scheduler } from '../clock';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
-import { deliver } from '../deliver';
 import { serverError } from '../errors';
 import type { BackendPersistence } from '../persistence/types';
+import { SimulatedServer, invalid, isRecord, openServiceRequest } from '../SimulatedServer';
+import { checkDate, checkProviderData, requireText, textOrNull, toServerPreferences } from './checks';
 
-/** The native methods of `ProfileService`, each answered by this server. */
-export const PROFILE_METHODS = [
-  'saveFederatedIdentity',
-  'saveProfile',
-  'updateProfilePicture',
-  'deleteProfilePicture',
-  'registerFCMTokenAndDeviceDetails',
-  'deRegisterFCMToken',
-  'getProfile',
-  'addSupportRequest',
-  'deactivateProfile',
-  'updateMeditationSittingDates',
-  'selfAttestForIntroSitting',
-  'logOnServer',
-  'saveUserPreferences',
-  'getUserPreferences',
-] as const;
-
-export type ProfileMethod = (typeof PROFILE_METHODS)[number];
+/** The methods of `ProfileService`, each answered by this server. */
+export type ProfileMethod = ProfileServiceMethod;
 
 export type MemberProfile = {
   uId: string;
@@ -73,14 +62,8 @@ export type ProfileServerOptions = {
 };
 
 const STATE_KEY = 'SIM_PROFILE_SERVER';
-const IDENTITY_TYPES: Record<string, string | null> = {
-  ANONYMOUS: null,
-  SOCIAL_GOOGLE: 'googleProviderData',
-  SOCIAL_FACEBOOK: 'facebookProviderData',
-  SOCIAL_APPLE: 'appleProviderData',
-  FIREBASE_EMAIL: 'firebaseEmailProviderData',
-};
-const PROVIDER_DATA_KEYS = Object.values(IDENTITY_TYPES).filter((k): k is string => k !== null);
+const IDENTITY_TYPES: Record<string, string | null> = PROVIDER_DATA_KEYS;
+const PROVIDER_DATA_MEMBERS = Object.values(IDENTITY_TYPES).filter((k): k is string => k !== null);
 const ATTESTATION_CHANNELS = ['EVENT', 'PRECEPTOR_SITTING', 'WEBSITE_OR_YOUTUBE', 'VELLOQ'];
 const EDITABLE_FIELDS = [
   'firstName',
@@ -166,79 +149,9 @@ function seededState(): State {
   return state;
 }
 
-function isState(value: unknown): value is State {
-  return typeof value === 'object' && value !== null && typeof (value as State).profiles === 'object';
-}
-
-const invalid = (text: string) => serverError('INVALID_ARGUMENT', text);
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOrNull(value: unknown): value is string | null {
-  return value === null || typeof value === 'string';
-}
-
-function requireText(body: Body, field: string, { allowEmpty = true } = {}): string {
-  const value = body[field];
-  if (typeof value !== 'string' || (!allowEmpty && value === '')) throw invalid(`${field} must be a text`);
-  return value;
-}
-
-function checkProviderData(data: unknown, key: string): Body {
-  if (!isRecord(data)) throw invalid(`${key} must be a record`);
-  if (typeof data.uid !== 'string' || data.uid === '') throw invalid(`${key}.uid must be a text`);
-  if (!textOrNull(data.displayName)) throw invalid(`${key}.displayName must be a text or null`);
-  if (data.photoURL !== undefined && !textOrNull(data.photoURL)) {
-    throw invalid(`${key}.photoURL must be a text or null`);
-  }
-  if (!Array.isArray(data.email) || data.email.length !== 1 || !textOrNull(data.email[0])) {
-    throw invalid(`${key}.email must be a list of one text or null`);
-  }
-  if (
-    !Array.isArray(data.phoneNumber) ||
-    data.phoneNumber.length !== 1 ||
-    typeof data.phoneNumber[0] !== 'string'
-  ) {
-    throw invalid(`${key}.phoneNumber must be a list of one text`);
-  }
-  if (typeof data.providerId !== 'string' || data.providerId === '') {
-    throw invalid(`${key}.providerId must be a text`);
-  }
-  return data;
-}
-
-function checkDate(text: string, pattern: RegExp, field: string): void {
-  if (text !== '' && !pattern.test(text)) throw invalid(`${field} is not a valid date`);
-}
-
-function toServerPreferences(client: unknown): Body {
-  if (!isRecord(client)) throw invalid('userPreferences must be a record');
-  const flag = (field: string) => {
-    if (typeof client[field] !== 'boolean') throw invalid(`${field} must be true or false`);
-    return client[field] as boolean;
-  };
-  const count = (field: string) => {
-    if (typeof client[field] !== 'number' || !Number.isFinite(client[field])) {
-      throw invalid(`${field} must be a number`);
-    }
-    return client[field] as number;
-  };
-  if (typeof client.language !== 'string') throw invalid('language must be a text');
-  const server: Body = {
-    shouldPlayRelaxationAudioBeforeMeditation: { kind: flag('shouldPlayRelaxationAudioBeforeMeditation') },
-    language: client.language,
-    isSubscribedToWeeklyInspiration: { kind: flag('isSubscribedToWeeklyInspiration') },
-    isMorningMeditationReminderEnabled: flag('isMorningMeditationReminderEnabled'),
-    morningMeditationTime: { seconds: count('morningMeditationTime') },
-    isEveningMeditationReminderEnabled: flag('isEveningMeditationReminderEnabled'),
-    eveningCleaningTime: { seconds: count('eveningCleaningTime') },
-    isReminderForNextSittingEnabled: flag('isReminderForNextSittingEnabled'),
-    nextSittingReminderIntervalInDays: count('nextSittingReminderIntervalInDays'),
-  };
-  if (client.timeOfConsent !== undefined) server.timeOfConsent = { seconds: count('timeOfConsent') };
-  return server;
+function restore(saved: unknown): State | undefined {
+  const isState = isRecord(saved) && typeof saved.profiles === 'object' && saved.profiles !== null;
+  return isState ? { ...emptyState(), ...(saved as Partial<State>) } : undefined;
 }
 
 type Handler = (uid: string, body: Body) => unknown;
@@ -247,56 +160,32 @@ type Handler = (uid: string, body: Body) => unknown;
  * The profile server behind the `ProfileService` stand-in. It checks every request as the real one
  * would (identity token, JSON message, the caller's own uId) and answers on a later turn.
  */
-export class ProfileServer {
-  private state: State = seededState();
+export class ProfileServer extends SimulatedServer<ProfileMethod, State> {
   private readonly accounts: AccountsServer;
-  private readonly persistence: BackendPersistence;
-  private readonly scheduler: Scheduler;
   private readonly now: () => number;
-  private readonly failures = new Map<ProfileMethod, Error[]>();
   private readonly received: { method: ProfileMethod; body: Body }[] = [];
-  private unreachable = false;
-  delayMs: number;
-  ready: Promise<void>;
 
   constructor(options: ProfileServerOptions) {
+    super({
+      ...options,
+      seed: seededState,
+      stored: { persistence: options.persistence, key: STATE_KEY, restore },
+      unreachableError: () => serverError('UNAVAILABLE', 'the profile server cannot be reached'),
+    });
     this.accounts = options.accounts;
-    this.persistence = options.persistence;
-    this.scheduler = options.scheduler ?? timerScheduler;
     this.now = options.now ?? (() => Date.now());
-    this.delayMs = options.delayMs ?? 0;
-    this.ready = this.load();
-  }
-
-  private async load(): Promise<void> {
-    const saved = await this.persistence.load(STATE_KEY).catch(() => undefined);
-    if (isState(saved)) this.state = { ...emptyState(), ...saved };
-  }
-
-  private save(): void {
-    this.persistence.save(STATE_KEY, this.state);
   }
 
   // Scenarios and test helpers ------------------------------------------------------------------------
 
   /** The next call of that method rejects with the error (UNAVAILABLE when none is given). */
   failNext(method: ProfileMethod, error: Error = serverError('UNAVAILABLE', 'simulated failure')): void {
-    const queue = this.failures.get(method) ?? [];
-    queue.push(error);
-    this.failures.set(method, queue);
+    this.queueFailure(method, error);
   }
 
-  setUnreachable(flag: boolean): void {
-    this.unreachable = flag;
-  }
-
-  reset(): void {
-    this.state = seededState();
-    this.failures.clear();
+  override reset(): void {
+    super.reset();
     this.received.length = 0;
-    this.unreachable = false;
-    this.persistence.remove(STATE_KEY);
-    this.ready = Promise.resolve();
   }
 
   /** Bodies of the accepted requests of a method, oldest first (memory only, for tests). */
@@ -331,45 +220,16 @@ export class ProfileServer {
   // The one entry of the stand-in -------------------------------------------------------------------
 
   call(method: ProfileMethod, request: unknown): Promise<unknown> {
-    return deliver(this.scheduler, this.delayMs, async () => {
-      await this.ready;
-      if (this.unreachable) throw serverError('UNAVAILABLE', 'the profile server cannot be reached');
-      const failure = this.failures.get(method)?.shift();
-      if (failure) throw failure;
-      const { uid, body } = this.open(method, request);
+    return this.answer(method, () => {
+      const { uid, body } = openServiceRequest(this.accounts, request, {
+        // An identity names its owner inside the profile it registers.
+        owner: (b) => (method === 'saveFederatedIdentity' && isRecord(b.profile) ? b.profile.uId : b.uId),
+        carriesIdToken: PROFILE_SERVICE_METHODS[method].idToken,
+      });
       const answer = this.handlers[method](uid, body);
       this.received.push({ method, body });
       return answer;
     });
-  }
-
-  private open(method: ProfileMethod, request: unknown): { uid: string; body: Body } {
-    if (!isRecord(request) || typeof request.message !== 'string') {
-      throw invalid('the request needs firebaseIdToken and message');
-    }
-    const uid = this.accounts.verifyIdToken(request.firebaseIdToken);
-    let body: unknown;
-    try {
-      body = JSON.parse(request.message);
-    } catch {
-      throw invalid('message is not JSON');
-    }
-    if (!isRecord(body)) throw invalid('message must be a JSON record');
-    const owner = method === 'saveFederatedIdentity' && isRecord(body.profile) ? body.profile.uId : body.uId;
-    if (owner !== uid) throw serverError('PERMISSION_DENIED', 'uId does not belong to the identity token');
-    const carriesToken = [
-      'saveProfile',
-      'getProfile',
-      'selfAttestForIntroSitting',
-      'saveUserPreferences',
-      'getUserPreferences',
-      'registerFCMTokenAndDeviceDetails',
-      'deRegisterFCMToken',
-    ].includes(method);
-    if (carriesToken && body.idToken !== request.firebaseIdToken) {
-      throw serverError('PERMISSION_DENIED', 'idToken does not match the identity token');
-    }
-    return { uid, body };
   }
 
   private existingProfile(uid: string): MemberProfile {
@@ -391,7 +251,7 @@ export class ProfileServer {
       const type = identity.identityType;
       if (typeof type !== 'string' || !(type in IDENTITY_TYPES)) throw invalid('identityType is not known');
       const key = IDENTITY_TYPES[type] ?? null;
-      const present = PROVIDER_DATA_KEYS.filter((k) => k in identity);
+      const present = PROVIDER_DATA_MEMBERS.filter((k) => k in identity);
       let data: Body | undefined;
       if (key === null) {
         if (identity.anonymous !== true || present.length > 0) {

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Text } from '@shared/ui';
-import type { ListItem } from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import type { ListItem } from '@views/shared/ListScreen';
 
 import type { DonationFormFields } from '../donationFormValues';
 import { pickerStyles, type PickerStyles } from '../styles';

@@ -3,10 +3,7 @@ import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { ArrowDown } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Spinner, Text } from '@shared/ui';
-import {
-  ListScreen,
-  type ListItem,
-} from '@views/DonationPromptingMeditationSessionEndedScreen/components/ListScreen';
+import { ListScreen, type ListItem } from '@views/shared/ListScreen';
 
 import { pickerStyles, type PickerStyles } from '../styles';
 

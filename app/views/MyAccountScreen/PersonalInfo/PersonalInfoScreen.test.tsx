@@ -6,7 +6,7 @@ import { serverError } from '@platform/backend/errors';
 import { profileServer } from '@platform/backend/identity';
 import { PREVIEW_PLACES } from '@platform/backend/places/previewPlaces';
 import { createPlacesServer } from '@platform/backend/places/placesServer';
-import { resetIdentityForTests } from '@platform/backend/resetIdentityForTests';
+import { resetIdentityForTests } from '../../../test-utils/resetIdentityForTests';
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { Actions } from '@platform/router/Actions';
@@ -128,6 +128,11 @@ describe('the form rules', () => {
     ['lastName', 'a'.repeat(256), 'Maximum of 255 characters are allowed'],
     ['addressLine2', 'a'.repeat(256), 'Maximum of 255 characters are allowed'],
     ['firstName', 'a'.repeat(256), 'Maximum of 255 characters are allowed'],
+    // Characters, not UTF-16 units.
+    ['firstName', '😀'.repeat(200), undefined],
+    ['firstName', '😀'.repeat(255), undefined],
+    ['lastName', '😀'.repeat(256), 'Maximum of 255 characters are allowed'],
+    ['addressLine1', '𝒜'.repeat(750), undefined],
     ['firstName', '', 'Required'],
     ['city', '', 'Required'],
   ])('%s %p: %p', async (name, value, message) => {

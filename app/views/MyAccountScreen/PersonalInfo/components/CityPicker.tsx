@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { Modal, Pressable, View } from 'react-native';
 
-import type { PlacePrediction } from '@platform/places';
+import type { PlacePrediction } from '@services/placeSuggestions';
 import { AngleRight } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Text } from '@shared/ui';

@@ -2,7 +2,7 @@ import { useField, useFormikContext } from 'formik';
 import type { TFunction } from 'i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlacePrediction } from '@platform/places';
+import type { PlacePrediction } from '@services/placeSuggestions';
 import { Text } from '@shared/ui';
 
 import { CityPicker } from './CityPicker';

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { defaultPlacesQuery, Places, type PlacePrediction } from '@platform/places';
+import { suggestPlaces, type PlacePrediction } from '@services/placeSuggestions';
 import { Search } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Input, Text } from '@shared/ui';
@@ -31,8 +31,6 @@ function usePlaceSuggestions() {
     },
     [],
   );
-  // The key is read as the picker renders, so a changed build constant is taken at once.
-  const query = defaultPlacesQuery();
   const search = (text: string) => {
     latest.current += 1;
     const asked = latest.current;
@@ -40,7 +38,7 @@ function usePlaceSuggestions() {
       setPredictions([]);
       return;
     }
-    Places.autocomplete(text, query).then(
+    suggestPlaces(text).then(
       (found) => asked === latest.current && setPredictions(found),
       // A refusal or a failed request shows no suggestions; the member can type on or go back.
       () => asked === latest.current && setPredictions([]),

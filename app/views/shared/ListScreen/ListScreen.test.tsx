@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { donationImages } from '../images';
-import { ListScreen } from './ListScreen';
+import { listScreenImages } from './images';
+import { ListScreen } from './index';
 
 const rows = [
   { title: 'Andhra Pradesh', value: 'AP', id: 358001 },
@@ -41,9 +41,9 @@ describe('ListScreen', () => {
       );
       expect(screen.getByText('State not available. Please ignore and proceed further.')).toBeTruthy();
       expect(screen.getByTestId('ListScreen__image--placeImage').props.source).toBe(
-        donationImages(mode).place,
+        listScreenImages(mode).place,
       );
-      expect(donationImages('classic').place).not.toBe(donationImages('peach').place);
+      expect(listScreenImages('classic').place).not.toBe(listScreenImages('peach').place);
       expect(screen.queryByTestId('screenHeader__title')).toBeNull();
     },
   );

@@ -7,7 +7,7 @@ import { MediumBoldText, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 
-import { donationImages, type DonationImages } from '../images';
+import { listScreenImages, type ListScreenImages } from './images';
 
 /** A row of a list: its title and value are shown; every other member travels with it. */
 export type ListItem = { title: string; value?: string; [member: string]: unknown };
@@ -45,7 +45,7 @@ export type ListScreenProps<T extends ListItem = ListItem> = {
   onBackPress: () => void;
 };
 
-type Props = ListScreenProps & { t: TFunction } & ThemeProps<ListStyles, DonationImages>;
+type Props = ListScreenProps & { t: TFunction } & ThemeProps<ListStyles, ListScreenImages>;
 
 function ListScreenView({ t, listHeadingText, data, onItemSelect, onBackPress, styles, images }: Props) {
   return (
@@ -110,4 +110,4 @@ const listStyles = (theme: ThemeVariables) =>
 type ListStyles = ReturnType<typeof listStyles>;
 
 /** A full-screen list under a header; a pressed row goes back to the caller. */
-export const ListScreen = withTranslation()(withTheme(ListScreenView, listStyles, donationImages));
+export const ListScreen = withTranslation()(withTheme(ListScreenView, listStyles, listScreenImages));

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/backButtonHandlers';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import WebViewScreenContainer from './index';
 import type { WebViewScreenContainerProps } from './WebViewScreenContainer';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-// Shared by the sign-up and forgot-password screens.
+// The sign-up and forgot-password screens share one look.
 export const accountScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24, paddingBottom: 32 },

@@ -1,15 +1,13 @@
 import { showAlert } from '@platform/alert';
-import { OnlineMetricsService } from '@services/OnlineMetricsService';
-import { PreceptorSession } from '@services/PreceptorSession';
-import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
-import { ConnectivityService } from '@services/ConnectivityService';
-import { SessionManager } from '@services/SessionManager';
-import { runWhenReachable } from '@services/runWhenReachable';
+import { errorText } from '@shared/errorText';
+
+import { OnlineMetricsService } from './OnlineMetricsService';
+import { PreceptorSession } from './PreceptorSession';
+import { runWhenReachable } from './runWhenReachable';
 import {
   Events,
   ZeroPreceptorNotificationSubscriptionMachine,
-} from '@services/ZeroPreceptorNotificationSubscriptionMachine';
-import { errorText } from '@shared/errorText';
+} from './ZeroPreceptorNotificationSubscriptionMachine';
 
 type SetBusy = (busy: boolean) => void;
 
@@ -59,41 +57,11 @@ export function handleZeroPreceptorNotificationStatusChange(
   });
 }
 
-/** Sends the whole preferences record when the server is reachable; offline nothing is kept for later. */
-export async function handleSaveUserPreferences(preferences: UserPreferences): Promise<void> {
-  if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
-  await ProfileServiceBridge.saveUserPreferences(preferences);
-}
-
+/** The trainer dashboard's metrics, polled while home shows it. */
 export function startPollingOnlineMetrics(): void {
   void OnlineMetricsService.start();
 }
 
 export function stopPollingOnlineMetrics(): void {
   void OnlineMetricsService.stop();
-}
-
-/**
- * The user's own sign-out: the device's push token forgotten by the server and a trainer taken offline
- * before the local data goes. Offline, nothing happens; a failure keeps the user signed in.
- */
-export function signOut(isPreceptor: boolean, setBusy: SetBusy): Promise<void> {
-  return runWhenReachable({
-    setBusy,
-    work: async () => {
-      await ProfileServiceBridge.deRegisterFCMToken();
-      if (isPreceptor) await PreceptorSession.stop(true);
-      SessionManager.onLogout();
-    },
-    onFailure: alertError,
-  });
-}
-
-/** Initials: the first character of each given text, in order; a character beyond 16 bits stays whole. */
-export function getFirstLetter(...names: (string | null | undefined)[]): string | undefined {
-  if (names.length === 0) return undefined;
-  return names
-    .filter((name): name is string => typeof name === 'string' && name.length > 0)
-    .map((name) => String.fromCodePoint(name.codePointAt(0) ?? 0))
-    .join('');
 }

@@ -1,5 +1,5 @@
-import type { EnglishCatalogue } from './en';
-import type { LocaleCode } from './catalogues';
+import type { EnglishCatalogue } from '@locales/en';
+import type { LocaleCode } from '@locales/catalogues';
 
 type KeysByNamespace = {
   [Namespace in keyof EnglishCatalogue]?: readonly (keyof EnglishCatalogue[Namespace])[];

@@ -1,0 +1,1 @@
+export type AppBusyStatusState = { busy: boolean };

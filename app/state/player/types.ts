@@ -1,0 +1,1 @@
+export type PlayerState = { hasVideoPaused: boolean };
