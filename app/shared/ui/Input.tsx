@@ -19,6 +19,8 @@ const PLACEHOLDER_GREY = '#AFAFAF';
 
 type FieldProps = {
   placeholder?: string;
+  /** What the on-screen keyboard capitalises; none unless the field asks (names, addresses, free text). */
+  autoCapitalize?: 'none' | 'sentences' | 'words';
   value?: string;
   onChangeText?: (text: string) => void;
   style?: StyleProp<TextStyle>;
@@ -43,7 +45,7 @@ export type TextareaProps = FieldProps & {
   maxLength?: number;
 };
 
-export type PasswordInputProps = FieldProps & { testID?: string };
+export type PasswordInputProps = Omit<FieldProps, 'autoCapitalize'> & { testID?: string };
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
@@ -79,7 +81,7 @@ export function Input(props: InputProps) {
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
           editable={!props.disabled}
-          autoCapitalize="none"
+          autoCapitalize={props.autoCapitalize ?? 'none'}
           style={[text, props.style]}
         />
       </View>
@@ -107,7 +109,7 @@ export function Textarea(props: TextareaProps) {
           secureTextEntry={props.secureTextEntry}
           keyboardType={props.keyboardType}
           editable={!props.disabled}
-          autoCapitalize="none"
+          autoCapitalize={props.autoCapitalize ?? 'none'}
           textAlignVertical="top"
           style={[text, { lineHeight, height: rows * lineHeight }, props.style]}
         />

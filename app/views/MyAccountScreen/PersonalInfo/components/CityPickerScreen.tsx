@@ -62,6 +62,7 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
               <Input
                 placeholder={t('cityScreen:search')}
                 itemStyle={styles.searchFrame}
+                autoCapitalize="words"
                 value={text}
                 onChangeText={(typed) => {
                   setText(typed);
