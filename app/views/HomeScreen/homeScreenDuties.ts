@@ -4,7 +4,7 @@ import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
-import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { RemoteConfiguration, type LegalPage } from '@core/RemoteConfiguration';
 import { ConnectivityService } from '@services/ConnectivityService';
 import { MasterClassProgressService } from '@services/MasterClassProgressService';
 import { ProfileServiceBridge, type UserPreferences } from '@services/ProfileService';
@@ -216,12 +216,12 @@ export function homeScreenDuties(ctx: HomeScreenContext) {
       await handleSignoutPress();
     },
 
-    openWebView(html: string): void {
+    openWebView(page: LegalPage): void {
       ctx.setShowAgeConsentPopUp(false);
-      Actions.push(Scenes.webViewScreen, { html });
+      Actions.push(Scenes.webViewScreen, page);
     },
-    termsOfUse: () => RemoteConfiguration.getTermsAndConditions(),
-    privacyPolicy: () => RemoteConfiguration.getPrivacyPolicy(),
+    termsOfUse: () => RemoteConfiguration.getTermsAndConditionsPage(),
+    privacyPolicy: () => RemoteConfiguration.getPrivacyPolicyPage(),
 
     closeWarning(): void {
       lowerSittingRequest();
