@@ -2,6 +2,7 @@ import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -51,13 +52,15 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
   error: { fontSize: 12, color: 'red', textAlign: 'right' },
   eye: { fontSize: 20, color: PLACEHOLDER_GREY, paddingHorizontal: 8 },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });
 
 function useFieldStyles() {
   const theme = useTheme();
   const kit = useKitStyles();
   const frame: ViewStyle = { ...kit.inputItem, ...styles.frame, borderColor: theme?.brandPrimary };
-  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14 };
+  // The frame is the field's edge: no browser focus ring inside it (the caret shows where one types).
+  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14, outlineWidth: 0 };
   return { frame, text };
 }
 
@@ -94,10 +97,28 @@ export function Textarea(props: TextareaProps) {
   const { frame, text } = useFieldStyles();
   const rows = props.rowSpan ?? 5;
   const lineHeight = 20;
+  // A placeholder longer than the rows makes the box taller, so it is never cut off mid-line; the box
+  // keeps that height while the member types.
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
   return (
     <View>
       {/* 'auto', not undefined: the web drops an undefined height and keeps the single-line 35. */}
       <View style={[frame, { height: 'auto' }, props.itemStyle]}>
+        {props.placeholder ? (
+          <View
+            style={styles.measure}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <RNText
+              style={[text, { lineHeight }, props.style]}
+              onLayout={(e) => setPlaceholderHeight(Math.ceil(e.nativeEvent.layout.height))}
+            >
+              {props.placeholder}
+            </RNText>
+          </View>
+        ) : null}
         <TextInput
           multiline
           numberOfLines={rows}
@@ -111,7 +132,7 @@ export function Textarea(props: TextareaProps) {
           editable={!props.disabled}
           autoCapitalize={props.autoCapitalize ?? 'none'}
           textAlignVertical="top"
-          style={[text, { lineHeight, height: rows * lineHeight }, props.style]}
+          style={[text, { lineHeight, height: Math.max(rows * lineHeight, placeholderHeight) }, props.style]}
         />
       </View>
       <ErrorLine error={props.error} errorStyle={props.errorStyle} />
