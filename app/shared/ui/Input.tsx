@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -55,12 +56,15 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });
 
+// The frame is the field's edge: no browser focus ring inside it (the caret shows where one types). The
+// platform's style types know no 'none', which only the browser reads.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 function useFieldStyles() {
   const theme = useTheme();
   const kit = useKitStyles();
   const frame: ViewStyle = { ...kit.inputItem, ...styles.frame, borderColor: theme?.brandPrimary };
-  // The frame is the field's edge: no browser focus ring inside it (the caret shows where one types).
-  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14, outlineWidth: 0 };
+  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14, ...noFocusRing };
   return { frame, text };
 }
 
