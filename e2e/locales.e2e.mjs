@@ -1,7 +1,8 @@
 // The preview in German, Russian, Finnish, the eight Indian languages and Chinese: home, More, sign-in (with its
 // field messages) and the seeker's waiting screen, each left as a screenshot in e2e-results/, each text drawn in
 // a face that has its script, bold where the text asks for it. Most come from the preview setting ?locale=,
-// Russian from a stored appLocale; Finnish shows English but for its five field messages.
+// Russian from a stored appLocale; Finnish shows English but for its five field messages. The other languages'
+// home and More are checked for their faces as well.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -193,5 +194,19 @@ for (const language of LANGUAGES) {
     assert.equal(await status.textContent(), language.waiting.status);
     await page.getByText(language.waiting.figure, { exact: true }).waitFor();
     await screenshot(page, `${language.code}-waiting`);
+  });
+}
+
+// The Latin-script languages not walked above: home and More drawn in the app's faces throughout.
+for (const locale of ['en_US', 'es_ES', 'fr_FR', 'it_IT', 'pt_PT', 'ro_RO', 'hr_HR']) {
+  test(`${locale}: home and More in the app's faces`, async ({ page, baseUrl }) => {
+    await gotoApp(page, baseUrl, { path: addressOf(`locale=${locale}`), storage: LANDED_ON_HOME });
+    await byTestId(page, 'homeScreen__signIn--button').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await wrongFaces(page), [], `faces of ${locale} home`);
+    await byTestId(page, 'appTabs__more--button').click();
+    await byTestId(page, 'moreScreen__privacyPolicy--button').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await wrongFaces(page), [], `faces of ${locale} More`);
   });
 }

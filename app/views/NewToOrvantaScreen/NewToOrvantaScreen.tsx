@@ -54,7 +54,7 @@ function NewToOrvantaScreenView({ t, styles, images, content, cards, ...props }:
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               onLayout={(e) => {
-                const height = e.nativeEvent.layout.height;
+                const height = Math.ceil(e.nativeEvent.layout.height);
                 setTallest((seen) => (seen[index] === height ? seen : { ...seen, [index]: height }));
               }}
             >
