@@ -73,8 +73,8 @@ for (const theme of ['classic', 'peach']) {
       assert.equal(await byTestId(page, ids.proceed).getAttribute('aria-disabled'), 'true');
       assert.equal(await headingText(page), 'state of calmness,');
       await screenshot(page, `${theme}-carousel`);
-      // Proceed stays where it is from card to card.
-      const proceedTop = async () => (await byTestId(page, ids.proceed).boundingBox())?.y;
+      // Proceed stays where it is from card to card (to within a pixel's fraction of text layout).
+      const proceedTop = async () => Math.round((await byTestId(page, ids.proceed).boundingBox())?.y ?? NaN);
       const firstTop = await proceedTop();
       await byTestId(page, ids.card).click();
       await page.waitForFunction(
