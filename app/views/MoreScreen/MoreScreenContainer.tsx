@@ -38,11 +38,11 @@ export default function MoreScreenContainer() {
         AnalyticsLogger.logHelpDeskPress(SCENE);
       }}
       onTermsAndConditionsPress={() => {
-        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getTermsAndConditions() });
+        Actions.push(Scenes.webViewScreen, RemoteConfiguration.getTermsAndConditionsPage());
         AnalyticsLogger.logTermsAndConditionPress(SCENE);
       }}
       onPrivacyPolicyPress={() => {
-        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getPrivacyPolicy() });
+        Actions.push(Scenes.webViewScreen, RemoteConfiguration.getPrivacyPolicyPage());
         AnalyticsLogger.logPrivacyPolicyPress(SCENE);
       }}
     />

@@ -45,6 +45,7 @@ export default function NewToOrvantaScreenContainer() {
     <NewToOrvantaScreen
       t={t}
       content={CarouselCardData[carousel.selectedIndex]!}
+      cards={CarouselCardData}
       enableProceedButton={carousel.enableProceedButton}
       selectedIndex={carousel.selectedIndex}
       totalContent={totalContent}
