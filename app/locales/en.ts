@@ -3,6 +3,8 @@ export const en = {
   common: {
     next: 'Next',
     pressBackToExitApp: 'Press back again to exit the app',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   validations: {
     required: 'Required',
@@ -199,6 +201,8 @@ export const en = {
     theSessionCanGoForAround: 'The session can go on for around ',
     min: 'min.',
     numberOfAbhyasis: 'Number of people meditating with you',
+    fewerAbhyasis: 'One person fewer',
+    moreAbhyasis: 'One person more',
     connectWithTrainer: ' Connect with Trainer',
     turnOnPhoneDNDMode: "We will turn on your phone's 'do not disturb' mode.",
     dndModeStayOnThisApp: "To keep 'do not disturb' mode on, keep this app open,",
@@ -441,10 +445,13 @@ export const en = {
     meditationWithTrainer: 'Meditation with trainer',
     daily: 'Daily',
     daysLater: 'Days Later',
+    fewerDays: 'Fewer days',
+    moreDays: 'More days',
   },
   timePicker: {
     title: 'Remind daily at',
     save: 'Save',
+    close: 'Close',
   },
   experienceInMeditationScreen: {
     title: 'What is your experience with meditation?',

@@ -17,8 +17,12 @@ import { Text } from './Text';
 
 const PLACEHOLDER_GREY = '#AFAFAF';
 
-type FieldProps = {
-  placeholder?: string;
+// A field is named by its placeholder, or, where it shows none, by a label a screen reader reads.
+type FieldName =
+  | { placeholder: string; accessibilityLabel?: string }
+  | { placeholder?: undefined; accessibilityLabel: string };
+
+type FieldProps = FieldName & {
   value?: string;
   onChangeText?: (text: string) => void;
   style?: StyleProp<TextStyle>;
@@ -43,7 +47,11 @@ export type TextareaProps = FieldProps & {
   maxLength?: number;
 };
 
-export type PasswordInputProps = FieldProps & { testID?: string };
+export type PasswordInputProps = FieldProps & {
+  testID?: string;
+  /** The names of the eye that shows the password, and of the one that hides it again. */
+  toggleLabels: { show: string; hide: string };
+};
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
@@ -72,6 +80,7 @@ export function Input(props: InputProps) {
         <TextInput
           testID={props.testID}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -101,6 +110,7 @@ export function Textarea(props: TextareaProps) {
           numberOfLines={rows}
           maxLength={props.maxLength}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -126,6 +136,7 @@ export function PasswordInput(props: PasswordInputProps) {
         <TextInput
           testID={props.testID}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -135,7 +146,7 @@ export function PasswordInput(props: PasswordInputProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isPlainText ? 'hide password' : 'show password'}
+          accessibilityLabel={isPlainText ? props.toggleLabels.hide : props.toggleLabels.show}
           onPress={() => setPlainText((shown) => !shown)}
         >
           {isPlainText ? <EyeOff style={styles.eye} /> : <Eye style={styles.eye} />}

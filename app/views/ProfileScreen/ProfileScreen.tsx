@@ -96,6 +96,7 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
           <Text style={styles.rowText}>{t(`${NS}:playGuidedAudio`)}</Text>
           <Switch
             testID="profileScreen__playGuidedAudio--switch"
+            accessibilityLabel={t(`${NS}:playGuidedAudio`)}
             value={props.shouldPlayGuidedRelaxationAudio}
             onValueChange={props.onPlayGuidedRelaxationSettingChange}
             trackColor={{ true: theme.brandPrimaryLight, false: '#D0D0D0' }}
