@@ -5,6 +5,7 @@ export const en = {
     pressBackToExitApp: 'Press back again to exit the app',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    back: 'Back',
   },
   validations: {
     required: 'Required',
@@ -271,6 +272,7 @@ export const en = {
     languageSetting: 'Language (Coming Soon)',
     notificationSetting: 'Notification',
     changeThemeSetting: 'Change Theme',
+    changePhoto: 'Change profile photo',
   },
   myAccountScreen: {
     title: 'My Account',

@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Check } from '@shared/icons';
 import { Text } from '@shared/ui';
 
-export type LabeledCheckBoxProps<D = unknown> = {
+// The box is named by the label beside it, or, where the caller draws its own words, by a label of its own.
+type CheckBoxName =
+  { text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string };
+
+export type LabeledCheckBoxProps<D = unknown> = CheckBoxName & {
   checked: boolean;
   color: string;
   style?: StyleProp<ViewStyle>;
-  text?: string;
   textStyle?: StyleProp<TextStyle>;
   data?: D;
   onPress?: (data?: D) => void;
@@ -24,13 +27,15 @@ export function LabeledCheckBox<D = unknown>({
   data,
   onPress,
   testID,
+  accessibilityLabel,
 }: LabeledCheckBoxProps<D>) {
   return (
     <View style={styles.row}>
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={accessibilityLabel ?? text}
         hitSlop={6}
         onPress={() => onPress?.(data)}
         style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }, style]}
