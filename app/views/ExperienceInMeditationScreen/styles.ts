@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-const START_GREY = '#8A8A8A';
+// The darkest grey that still reads as grey, and meets 4.5:1 on white.
+const START_GREY = '#767676';
 const HIGHLIGHT_RED = '#D8322A';
 
 export const experienceInMeditationStyles = (theme: ThemeVariables) =>

@@ -32,7 +32,8 @@ const tileStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     tile: { flex: 1, alignItems: 'center', paddingVertical: 8 },
     picture: { width: 48, height: 48, marginBottom: 6 },
-    title: { color: '#9B9B9B', fontSize: 14 },
+    // Grey that meets 4.5:1 on the popup's white.
+    title: { color: '#767676', fontSize: 14 },
     selectedTitle: { color: theme.brandPrimary, fontSize: 14 },
   });
 
