@@ -6,6 +6,8 @@ export const en = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     back: 'Back',
+    close: 'Close',
+    play: 'Play',
   },
   validations: {
     required: 'Required',
@@ -453,7 +455,6 @@ export const en = {
   timePicker: {
     title: 'Remind daily at',
     save: 'Save',
-    close: 'Close',
   },
   experienceInMeditationScreen: {
     title: 'What is your experience with meditation?',

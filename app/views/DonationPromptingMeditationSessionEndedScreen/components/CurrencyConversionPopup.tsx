@@ -38,6 +38,7 @@ function CurrencyConversionPopupView(props: Props) {
         <Pressable
           testID="CurrencyConversionPopup__close--button"
           accessibilityRole="button"
+          accessibilityLabel={t('common:close')}
           onPress={props.onModalNoButtonPress}
           style={styles.close}
         >

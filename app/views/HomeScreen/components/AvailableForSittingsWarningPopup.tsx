@@ -15,6 +15,7 @@ export function AvailableForSittingsWarningPopup({ t, onClose }: AvailableForSit
       <Pressable
         testID="availableForSittingsWarningPopup__close--button"
         accessibilityRole="button"
+        accessibilityLabel={t('common:close')}
         onPress={onClose}
         style={styles.close}
         hitSlop={8}
