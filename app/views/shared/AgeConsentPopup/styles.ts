@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ThemeVariables } from '@shared/theme';
 
 const GREY = '#9B9B9B';
+// Cancel stays pressable while unticked, so its words keep 4.5:1 on white.
+const CANCEL_GREY = '#767676';
 
 export const ageConsentPopupStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
@@ -28,9 +30,9 @@ export const ageConsentPopupStyles = (theme: ThemeVariables) =>
     acceptText: { color: '#fff' },
     cancel: { backgroundColor: 'transparent', borderWidth: 1.5 },
     cancelTicked: { borderColor: theme.brandPrimary },
-    cancelUnticked: { borderColor: GREY },
+    cancelUnticked: { borderColor: CANCEL_GREY },
     cancelTextTicked: { color: theme.brandPrimary },
-    cancelTextUnticked: { color: GREY },
+    cancelTextUnticked: { color: CANCEL_GREY },
   });
 
 export type AgeConsentPopupStyles = ReturnType<typeof ageConsentPopupStyles>;
