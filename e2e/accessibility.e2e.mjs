@@ -1,5 +1,5 @@
 // An accessibility audit (axe-core, WCAG 2 A and AA) of every screen the other browser tests visit, in both
-// themes: a critical or serious violation fails, save the contrast of the brand colours listed below. Each
+// themes: a critical or serious violation fails, save the contrast of the design colours listed below. Each
 // run writes the violations it saw, by rule, to e2e-results/accessibility.json.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
