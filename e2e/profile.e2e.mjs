@@ -63,6 +63,11 @@ test('the seeker sees name, initials and member barcode; a chosen photo is kept 
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, ids.select).click();
   await chooser;
+  // A screen reader names the chooser as the camera badge that opened it.
+  assert.equal(
+    await page.locator('[data-testid="file-input"]').getAttribute('aria-label'),
+    'Change profile photo',
+  );
   await page.locator('[data-testid="file-input"]').setInputFiles(FIXTURE);
   await byTestId(page, ids.thumbnail).waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, ids.initials).count(), 0);

@@ -26,9 +26,9 @@ const texts = Object.entries(en).flatMap(([namespace, keys]) =>
 describe('English catalogue', () => {
   // The keys the code looks up are checked against the catalogue by lookedUpKeys.test.ts; the counts keep the
   // keys no screen shows yet.
-  it('holds 454 texts in 54 namespaces', () => {
+  it('holds 464 texts in 54 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(54);
-    expect(texts).toHaveLength(454);
+    expect(texts).toHaveLength(464);
   });
 
   it('has the placeholders of the table and no others', () => {

@@ -3,6 +3,11 @@ export const en = {
   common: {
     next: 'Next',
     pressBackToExitApp: 'Press back again to exit the app',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    back: 'Back',
+    close: 'Close',
+    play: 'Play',
   },
   validations: {
     required: 'Required',
@@ -199,6 +204,8 @@ export const en = {
     theSessionCanGoForAround: 'The session can go on for around ',
     min: 'min.',
     numberOfAbhyasis: 'Number of people meditating with you',
+    fewerAbhyasis: 'One person fewer',
+    moreAbhyasis: 'One person more',
     connectWithTrainer: ' Connect with Trainer',
     turnOnPhoneDNDMode: "We will turn on your phone's 'do not disturb' mode.",
     dndModeStayOnThisApp: "To keep 'do not disturb' mode on, keep this app open,",
@@ -267,6 +274,7 @@ export const en = {
     languageSetting: 'Language (Coming Soon)',
     notificationSetting: 'Notification',
     changeThemeSetting: 'Change Theme',
+    changePhoto: 'Change profile photo',
   },
   myAccountScreen: {
     title: 'My Account',
@@ -441,6 +449,8 @@ export const en = {
     meditationWithTrainer: 'Meditation with trainer',
     daily: 'Daily',
     daysLater: 'Days Later',
+    fewerDays: 'Fewer days',
+    moreDays: 'More days',
   },
   timePicker: {
     title: 'Remind daily at',

@@ -9,7 +9,7 @@ let pending: { input: HTMLInputElement; settle: (file: File | undefined) => void
 
 // A hidden file input, added for one choice and removed after it. A choice still open when the next
 // starts counts as cancelled.
-function chooseFile(capture: boolean): Promise<File | undefined> {
+function chooseFile(capture: boolean, title: string | undefined): Promise<File | undefined> {
   pending?.settle(undefined);
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -17,6 +17,7 @@ function chooseFile(capture: boolean): Promise<File | undefined> {
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'user');
     input.setAttribute('data-testid', FILE_INPUT_ID);
+    if (title) input.setAttribute('aria-label', title);
     input.style.display = 'none';
     const settle = (file: File | undefined) => {
       if (pending?.input !== input) return;
@@ -69,7 +70,7 @@ async function cropped(file: File, options: CropOptions): Promise<PickedImage> {
 }
 
 async function pick(capture: boolean, options: CropOptions): Promise<PickedImage | undefined> {
-  const file = await chooseFile(capture);
+  const file = await chooseFile(capture, options.chooserTitle);
   return file ? cropped(file, options) : undefined;
 }
 

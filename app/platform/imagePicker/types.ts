@@ -11,6 +11,8 @@ export type CropOptions = {
   showCropFrame: boolean;
   showCropGuidelines: boolean;
   cropperStatusBarColor?: string;
+  /** What a screen reader calls the browser's file chooser, in the user's language. */
+  chooserTitle?: string;
 };
 
 /** A cropped picture: its Base64 text (no data-address prefix) and its file path. */

@@ -71,6 +71,7 @@ const cropOptions = (): CropOptions => ({
   width: 400,
   height: 450,
   cropperToolbarTitle: i18next.t('profileImagePicker:moveAndScale'),
+  chooserTitle: i18next.t('profileScreen:changePhoto'),
   cropperCircleOverlay: true,
   includeBase64: true,
   hideBottomControls: true,

@@ -39,6 +39,8 @@ const baseVariables = {
   switchTrackOffColor: '#B8B8B8',
   mutedGrayColor: '#9B9B9B',
   secondaryTextColor: '#8A8A8A',
+  // The darkest grey that still reads as grey, and meets 4.5:1 on white.
+  readableGrayColor: '#767676',
   tabIconColor: '#707070',
   // The tab bar keeps its own white: the screens' backgrounds may change without it.
   tabBarBackgroundColor: '#FFFFFF',

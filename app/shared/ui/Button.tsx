@@ -3,8 +3,11 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { useKitStyles } from './kitStyles';
 import { MediumBoldText } from './Text';
 
-export type ButtonProps = {
-  text?: string;
+// A button's name is its text; one without text must say what it does.
+type ButtonName =
+  { text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string };
+
+export type ButtonProps = ButtonName & {
   onPress?: () => void;
   disabled?: boolean;
   rounded?: boolean;
@@ -23,12 +26,14 @@ export function Button({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const kit = useKitStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: !!disabled }}
       disabled={!!disabled}
       onPress={disabled ? undefined : onPress}

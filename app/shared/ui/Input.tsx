@@ -19,8 +19,12 @@ import { Text } from './Text';
 
 const PLACEHOLDER_GREY = '#AFAFAF';
 
-type FieldProps = {
-  placeholder?: string;
+// A field is named by its placeholder, or, where it shows none, by a label a screen reader reads.
+type FieldName =
+  | { placeholder: string; accessibilityLabel?: string }
+  | { placeholder?: undefined; accessibilityLabel: string };
+
+type FieldOwnProps = {
   /** What the on-screen keyboard capitalises; none unless the field asks (names, addresses, free text). */
   autoCapitalize?: 'none' | 'sentences' | 'words';
   value?: string;
@@ -30,6 +34,8 @@ type FieldProps = {
   error?: string;
   errorStyle?: StyleProp<TextStyle>;
 };
+
+type FieldProps = FieldName & FieldOwnProps;
 
 export type InputProps = FieldProps & {
   secureTextEntry?: boolean;
@@ -47,7 +53,12 @@ export type TextareaProps = FieldProps & {
   maxLength?: number;
 };
 
-export type PasswordInputProps = Omit<FieldProps, 'autoCapitalize'> & { testID?: string };
+export type PasswordInputProps = FieldName &
+  Omit<FieldOwnProps, 'autoCapitalize'> & {
+    testID?: string;
+    /** The names of the eye that shows the password, and of the one that hides it again. */
+    toggleLabels: { show: string; hide: string };
+  };
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
@@ -81,6 +92,7 @@ export function Input(props: InputProps) {
         <TextInput
           testID={props.testID}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -128,6 +140,7 @@ export function Textarea(props: TextareaProps) {
           numberOfLines={rows}
           maxLength={props.maxLength}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -153,6 +166,7 @@ export function PasswordInput(props: PasswordInputProps) {
         <TextInput
           testID={props.testID}
           placeholder={props.placeholder}
+          accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
           placeholderTextColor={PLACEHOLDER_GREY}
           value={props.value}
           onChangeText={props.onChangeText}
@@ -162,7 +176,7 @@ export function PasswordInput(props: PasswordInputProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isPlainText ? 'hide password' : 'show password'}
+          accessibilityLabel={isPlainText ? props.toggleLabels.hide : props.toggleLabels.show}
           onPress={() => setPlainText((shown) => !shown)}
         >
           {isPlainText ? <EyeOff style={styles.eye} /> : <Eye style={styles.eye} />}

@@ -13,10 +13,11 @@ export type PopupCardProps = {
   /** The card's own id, so a test finds the popup and not the screen dimmed behind it. */
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** Given, a close mark sits in the card's top right corner. */
-  onClosePress?: () => void;
-  closeTestID?: string;
-};
+} & (
+  | { onClosePress?: undefined; closeTestID?: string; closeLabel?: string }
+  /** Given, a close mark sits in the card's top right corner, named for a screen reader. */
+  | { onClosePress: () => void; closeTestID?: string; closeLabel: string }
+);
 
 export type PopupButtonProps = {
   text: string;
@@ -43,7 +44,14 @@ export function PopupBackdrop({ children, style }: { children?: ReactNode; style
 }
 
 /** The popup's card, for a host that draws the backdrop itself. */
-export function PopupCard({ children, testID, style, onClosePress, closeTestID }: PopupCardProps) {
+export function PopupCard({
+  children,
+  testID,
+  style,
+  onClosePress,
+  closeTestID,
+  closeLabel,
+}: PopupCardProps) {
   const kit = useKitStyles();
   return (
     <View testID={testID} style={[kit.popupCard, onClosePress && styles.roomForClose, style]}>
@@ -51,6 +59,7 @@ export function PopupCard({ children, testID, style, onClosePress, closeTestID }
         <Pressable
           testID={closeTestID}
           accessibilityRole="button"
+          accessibilityLabel={closeLabel}
           onPress={onClosePress}
           style={kit.popupClose}
           hitSlop={8}

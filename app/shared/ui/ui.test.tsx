@@ -59,9 +59,9 @@ describe('Button', () => {
 
 describe('fields', () => {
   it('shows an error line only for a non-empty error', () => {
-    const { rerender } = renderWithProviders(<Input testID="f" error="" />);
+    const { rerender } = renderWithProviders(<Input testID="f" accessibilityLabel="Name" error="" />);
     expect(screen.queryByText('Required')).toBeNull();
-    rerender(<Input testID="f" error="Required" />);
+    rerender(<Input testID="f" accessibilityLabel="Name" error="Required" />);
     const line = screen.getByText('Required');
     expect(flat(line.props.style)).toMatchObject({ color: 'red', fontSize: 12, textAlign: 'right' });
   });
@@ -109,14 +109,16 @@ describe('fields', () => {
   );
 
   it('PasswordInput starts hidden and the eye flips it each press', () => {
-    renderWithProviders(<PasswordInput placeholder="Password" />);
+    renderWithProviders(
+      <PasswordInput placeholder="Password" toggleLabels={{ show: 'Show it', hide: 'Hide it' }} />,
+    );
     const field = () => screen.getByPlaceholderText('Password');
     const eye = screen.getByRole('button');
     expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('show password')).toBeTruthy();
+    expect(screen.getByLabelText('Show it')).toBeTruthy();
     fireEvent.press(eye);
     expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('hide password')).toBeTruthy();
+    expect(screen.getByLabelText('Hide it')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(field().props.secureTextEntry).toBe(true);
   });
@@ -148,7 +150,9 @@ describe('Switch', () => {
     [true, '#FF7D6A'],
     [false, '#EEEEEE'],
   ])('switched %p draws the thumb in %s; the browser gets its on colour apart', (value, colour) => {
-    renderWithProviders(<Switch value={value} thumbColors={{ true: '#FF7D6A', false: '#EEEEEE' }} />);
+    renderWithProviders(
+      <Switch accessibilityLabel="On" value={value} thumbColors={{ true: '#FF7D6A', false: '#EEEEEE' }} />,
+    );
     const props = screen.UNSAFE_getByType(RNSwitch).props;
     expect(props.thumbColor).toBe(colour);
     expect(props.activeThumbColor).toBe('#FF7D6A');
@@ -215,8 +219,27 @@ describe('Popup', () => {
     const onClose = jest.fn();
     const { rerender } = renderWithProviders(<Popup closeTestID="close" />);
     expect(screen.queryByTestId('close')).toBeNull();
-    rerender(<Popup closeTestID="close" onClosePress={onClose} />);
+    rerender(<Popup closeTestID="close" closeLabel="Close" onClosePress={onClose} />);
+    expect(screen.getByLabelText('Close')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('accessible names', () => {
+  it.each([
+    ['a button by its text', <Button key="b" testID="x" text="Save" />, 'Save'],
+    ['a button without text by its label', <Button key="b" testID="x" accessibilityLabel="Close" />, 'Close'],
+    ['a field by its placeholder', <Input key="i" testID="x" placeholder="Email" />, 'Email'],
+    [
+      'a field by its label over its placeholder',
+      <Input key="i" testID="x" placeholder="0" accessibilityLabel="Amount" />,
+      'Amount',
+    ],
+    ['a text area by its placeholder', <Textarea key="t" placeholder="Issue" />, 'Issue'],
+    ['a switch by its label', <Switch key="s" testID="x" accessibilityLabel="Audio" value />, 'Audio'],
+  ])('names %s', (_, element, name) => {
+    renderWithProviders(element);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });

@@ -49,6 +49,7 @@ function AdditionalAbhyasisFormView({
         <Pressable
           accessibilityRole="button"
           testID="additionalAbhyasisForm__decreaseCount--button"
+          accessibilityLabel={t(`${NS}:fewerAbhyasis`)}
           style={styles.step}
           onPress={() => setCount(count > 0 ? String(count - 1) : null)}
         >
@@ -56,6 +57,7 @@ function AdditionalAbhyasisFormView({
         </Pressable>
         <View style={styles.field}>
           <Input
+            accessibilityLabel={t(`${NS}:numberOfAbhyasis`)}
             keyboardType="number-pad"
             value={values.additionalAbhyasisCount}
             style={styles.fieldText}
@@ -65,6 +67,7 @@ function AdditionalAbhyasisFormView({
         <Pressable
           accessibilityRole="button"
           testID="additionalAbhyasisForm__increaseCount--button"
+          accessibilityLabel={t(`${NS}:moreAbhyasis`)}
           style={styles.step}
           onPress={() =>
             setCount(

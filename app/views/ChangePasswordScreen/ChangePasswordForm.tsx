@@ -29,6 +29,7 @@ function ChangePasswordFormView({
       <View style={styles.card}>
         <View style={styles.field}>
           <PasswordInput
+            toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
             placeholder={t('changePasswordScreen:currentPassword')}
             value={values.currentPassword}
             onChangeText={(text) => onChange('currentPassword', text)}
@@ -38,6 +39,7 @@ function ChangePasswordFormView({
         </View>
         <View style={styles.field}>
           <PasswordInput
+            toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
             placeholder={t('changePasswordScreen:newPassword')}
             value={values.newPassword}
             onChangeText={(text) => onChange('newPassword', text)}

@@ -80,6 +80,7 @@ function DonationPromptingMeditationSessionEndedScreenView(props: Props) {
           <View style={styles.amountItem}>
             <Input
               testID={`${ID}__amount--input`}
+              accessibilityLabel={t(`${NS}:amount`)}
               value={props.donationAmount ?? ''}
               onChangeText={onAmountTyped}
               keyboardType="numeric"

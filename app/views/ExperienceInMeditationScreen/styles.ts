@@ -37,7 +37,7 @@ export const spannableButtonStyles = (theme: ThemeVariables) =>
       elevation: 3,
     },
     image: { width: 56, height: 56, marginRight: 16 },
-    text: { flex: 1, fontSize: 16, color: theme.secondaryTextColor },
+    text: { flex: 1, fontSize: 16, color: theme.readableGrayColor },
     highlighted: { fontSize: 20, color: theme.accentRedColor },
   });
 

@@ -120,6 +120,7 @@ function HelpDeskScreenView(props: Props) {
               <FormCheckBox
                 testID="helpDeskScreen__sendDiagnosticLog--checkBox"
                 name="sendDiagnosticLog"
+                accessibilityLabel={t(`${NS}:sendDiagnosticLog`)}
                 color={theme.brandPrimary ?? ''}
                 style={styles.checkBox}
               />

@@ -31,6 +31,7 @@ function NotificationSettingsScreenView({
         {/* Follows the store's flag only: a change that is not carried out springs back. */}
         <Switch
           testID="notificationSettingsScreen__weeklyInspiration--switch"
+          accessibilityLabel={t('notificationSettingsScreen:weeklyInspiration')}
           value={props.hasUserSubscribedToWeeklyInspirationNotification}
           onValueChange={props.onChangeWeeklyInspirationNotification}
           trackColor={{ true: theme.lightPrimary, false: theme.switchTrackOffColor }}

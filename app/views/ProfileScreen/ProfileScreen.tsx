@@ -49,6 +49,7 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
         <Pressable
           testID="profileScreen__back--button"
           accessibilityRole="button"
+          accessibilityLabel={t('common:back')}
           style={styles.back}
           onPress={props.onBackPress}
         >
@@ -65,6 +66,7 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
           <Pressable
             testID="profileScreen__editIcon--touchableOpacity"
             accessibilityRole="button"
+            accessibilityLabel={t(`${NS}:changePhoto`)}
             style={styles.editBadge}
             onPress={props.onProfileImagePickerPress}
           >
@@ -96,6 +98,7 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
           <Text style={styles.rowText}>{t(`${NS}:playGuidedAudio`)}</Text>
           <Switch
             testID="profileScreen__playGuidedAudio--switch"
+            accessibilityLabel={t(`${NS}:playGuidedAudio`)}
             value={props.shouldPlayGuidedRelaxationAudio}
             onValueChange={props.onPlayGuidedRelaxationSettingChange}
             trackColor={{ true: theme.brandPrimaryLight, false: theme.switchTrackOffColor }}

@@ -81,6 +81,7 @@ function ReminderSettingsScreenView({ t, styles, images, theme, ...props }: Prop
             onToggle={props.onMeditationWithTrainerToggle}
           >
             <DaysInputSpinner
+              t={t}
               count={props.daysCountForMeditateWithTrainerReminder}
               disabled={!props.meditationWithTrainerReminder}
               onDaysCountChange={props.onDaysCountChange}

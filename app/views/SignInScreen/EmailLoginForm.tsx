@@ -52,6 +52,7 @@ function EmailLoginFormView({ t, styles, onLoginPress, onForgotPasswordPress }: 
           <View style={styles.field}>
             <PasswordInput
               testID="signInScreen__password--input"
+              toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
               placeholder={t('signInScreen:password')}
               value={values.password}
               onChangeText={handleChange('password')}

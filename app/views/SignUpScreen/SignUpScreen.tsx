@@ -122,17 +122,26 @@ function SignUpScreenView(props: Props) {
               </Text>
             ) : null}
             {FIELDS.map((field) => {
-              const Field = field.secret ? PasswordInput : Input;
+              const shared = {
+                placeholder: t(field.placeholder),
+                value: values[field.name],
+                onChangeText: handleChange(field.name),
+                error: errors[field.name],
+              };
               return (
                 <View key={field.name} style={styles.field}>
-                  <Field
-                    placeholder={t(field.placeholder)}
-                    value={values[field.name]}
-                    onChangeText={handleChange(field.name)}
-                    error={errors[field.name]}
-                    {...(field.email ? { keyboardType: 'email-address' as const } : {})}
-                    {...(field.words ? { autoCapitalize: 'words' as const } : {})}
-                  />
+                  {field.secret ? (
+                    <PasswordInput
+                      {...shared}
+                      toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
+                    />
+                  ) : (
+                    <Input
+                      {...shared}
+                      {...(field.email ? { keyboardType: 'email-address' as const } : {})}
+                      {...(field.words ? { autoCapitalize: 'words' as const } : {})}
+                    />
+                  )}
                 </View>
               );
             })}

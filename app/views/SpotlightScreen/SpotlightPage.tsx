@@ -18,7 +18,13 @@ type Props = SpotlightPageProps & ThemeProps<SpotlightStyles>;
 function SpotlightPageView({ t, styles, picture, onPressSpotLight, onPressSkip }: Props) {
   return (
     <View style={styles.screen}>
-      <Pressable testID="spotLight_next--button" style={styles.page} onPress={onPressSpotLight}>
+      <Pressable
+        testID="spotLight_next--button"
+        accessibilityRole="button"
+        accessibilityLabel={t('common:next')}
+        style={styles.page}
+        onPress={onPressSpotLight}
+      >
         <Image source={picture} style={styles.picture} resizeMode="stretch" />
       </Pressable>
       <NativeMediumBoldText

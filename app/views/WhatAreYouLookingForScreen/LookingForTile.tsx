@@ -22,7 +22,7 @@ function LookingForTileView({ styles, images, id, isSelected, onPress, title, im
       <Pressable
         testID={`whatAreYouLookingFor__tile${id}--button`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.tile}
         onPress={() => onPress(id, isSelected)}
       >

@@ -37,6 +37,7 @@ function CurrencyConversionPopupView(props: Props) {
       style={styles.card}
       onClosePress={props.onModalNoButtonPress}
       closeTestID="CurrencyConversionPopup__close--button"
+      closeLabel={t('common:close')}
     >
       <PopupTitle style={styles.thankYou}>{t(`${NS}:thankYou`)}</PopupTitle>
       <PopupMessage style={styles.text}>{t(`${NS}:youHaveEntered`)}</PopupMessage>

@@ -14,6 +14,7 @@ export function AvailableForSittingsWarningPopup({ t, onClose }: AvailableForSit
       testID="availableForSittingsWarningPopup"
       onClosePress={onClose}
       closeTestID="availableForSittingsWarningPopup__close--button"
+      closeLabel={t('common:close')}
     >
       <PopupMessage style={{ color: theme?.normalTextColor }}>
         {t('HomeScreen:availableForSittingsWarning')}

@@ -27,6 +27,7 @@ export function HomeScreenHeader(props: HomeScreenHeaderProps) {
         <Pressable
           testID="HomeScreen__profileImage--button"
           accessibilityRole="button"
+          accessibilityLabel={t('moreScreen:profile')}
           onPress={props.onProfilePress}
         >
           <Image source={props.profilePicture} style={styles.thumbnail} />

@@ -27,6 +27,7 @@ export function StatusSwitch({ text, value, disabled, onValueChange, testID }: S
       <MediumBoldText style={[styles.label, { color: theme?.normalTextColor }]}>{text}</MediumBoldText>
       <Switch
         testID={testID}
+        accessibilityLabel={text}
         value={position}
         disabled={disabled}
         onValueChange={(next) => {

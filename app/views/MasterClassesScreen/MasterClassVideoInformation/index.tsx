@@ -1,4 +1,5 @@
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { MasterClassEntry } from '@core/RemoteConfiguration';
 import type { LanguageOption } from '@shared/constants';
@@ -31,6 +32,7 @@ type Props = MasterClassVideoInformationProps & ThemeProps<VideoInformationStyle
 type PartProps = Props & { styles: VideoInformationStyles };
 
 function MasterClassVideoPreview({ item, durationLabel, styles, onBackPress, onPlayPress }: PartProps) {
+  const { t } = useTranslation();
   return (
     <View>
       <ImageBackground
@@ -42,6 +44,7 @@ function MasterClassVideoPreview({ item, durationLabel, styles, onBackPress, onP
         <Pressable
           testID="masterClassVideoPreview_play--button"
           accessibilityRole="button"
+          accessibilityLabel={t('common:play')}
           style={styles.play}
           onPress={onPlayPress}
         >

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import { DaysInputSpinner } from './DaysInputSpinner';
@@ -6,11 +7,12 @@ import { DaysInputSpinner } from './DaysInputSpinner';
 const MINUS = 'DaysInputSpinner__decreaseCount--button';
 const PLUS = 'DaysInputSpinner__increaseCount--button';
 const FIELD = 'DaysInputSpinner__valueChange--input';
+const t = i18next.t.bind(i18next);
 
 function renderSpinner(count: number, disabled = false) {
   const onDaysCountChange = jest.fn();
   renderWithProviders(
-    <DaysInputSpinner count={count} disabled={disabled} onDaysCountChange={onDaysCountChange} />,
+    <DaysInputSpinner t={t} count={count} disabled={disabled} onDaysCountChange={onDaysCountChange} />,
   );
   return onDaysCountChange;
 }
@@ -42,9 +44,9 @@ it.each<[string, number, () => void, number | null, string]>([
 it('takes its count once: a later count from the parent is not shown', () => {
   const onDaysCountChange = jest.fn();
   const { rerender } = renderWithProviders(
-    <DaysInputSpinner count={3} disabled={false} onDaysCountChange={onDaysCountChange} />,
+    <DaysInputSpinner t={t} count={3} disabled={false} onDaysCountChange={onDaysCountChange} />,
   );
-  rerender(<DaysInputSpinner count={7} disabled={false} onDaysCountChange={onDaysCountChange} />);
+  rerender(<DaysInputSpinner t={t} count={7} disabled={false} onDaysCountChange={onDaysCountChange} />);
   expect(screen.getByTestId(FIELD).props.value).toBe('3');
 });
 
@@ -54,4 +56,11 @@ it('disabled, neither the buttons nor the field take a change', () => {
   fireEvent.press(screen.getByTestId(PLUS));
   expect(screen.getByTestId(FIELD).props.editable).toBe(false);
   expect(onDaysCountChange).not.toHaveBeenCalled();
+});
+
+it('names its two buttons and its field from the catalogue', () => {
+  renderSpinner(3);
+  expect(screen.getByLabelText('Fewer days').props.testID).toBe(MINUS);
+  expect(screen.getByLabelText('More days').props.testID).toBe(PLUS);
+  expect(screen.getByLabelText('Days Later').props.testID).toBe(FIELD);
 });

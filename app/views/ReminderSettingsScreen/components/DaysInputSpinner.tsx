@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { Input } from '@shared/ui';
 import { daysInputSpinnerStyles, type DaysInputSpinnerStyles } from './daysInputSpinnerStyles';
 
 export type DaysInputSpinnerProps = {
+  t: TFunction;
   /** Taken once, when the spinner is built. */
   count: number;
   disabled: boolean;
@@ -29,6 +31,7 @@ export function typedCount(text: string): number | null {
 }
 
 function DaysInputSpinnerView({
+  t,
   count,
   disabled,
   onDaysCountChange,
@@ -56,11 +59,12 @@ function DaysInputSpinnerView({
   );
   return (
     <View style={styles.row}>
-      {sign('DaysInputSpinner__decreaseCount--button', 'fewer days', Remove, () => {
+      {sign('DaysInputSpinner__decreaseCount--button', t('reminderSettingsScreen:fewerDays'), Remove, () => {
         if (current > 1) take(current - 1);
       })}
       <Input
         testID="DaysInputSpinner__valueChange--input"
+        accessibilityLabel={t('reminderSettingsScreen:daysLater')}
         keyboardType="number-pad"
         value={String(additionalCount)}
         disabled={disabled}
@@ -71,7 +75,7 @@ function DaysInputSpinnerView({
         itemStyle={[styles.field, disabled && styles.fieldOff]}
         style={[styles.input, disabled && styles.inputOff]}
       />
-      {sign('DaysInputSpinner__increaseCount--button', 'more days', Add, () => {
+      {sign('DaysInputSpinner__increaseCount--button', t('reminderSettingsScreen:moreDays'), Add, () => {
         if (current + 1 <= maximumCountAllowed) take(current + 1);
       })}
     </View>

@@ -71,6 +71,7 @@ function ReminderButtonView(props: ReminderButtonProps & ThemeProps<ReminderButt
       <View style={styles.switchBox}>
         <Switch
           testID="switchReminder--button"
+          accessibilityLabel={props.title}
           value={isEnabled}
           onValueChange={props.onToggle}
           trackColor={{ true: theme.lightPrimary, false: theme.switchTrackOffColor }}

@@ -30,7 +30,7 @@ function TimePickerView({ t, styles, theme, ...props }: TimePickerProps & ThemeP
       <View style={styles.frame}>
         <Pressable
           testID="timePicker__backdrop"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common:close')}
           style={styles.backdrop}
           onPress={props.onCancel}
         />

@@ -61,12 +61,29 @@ describe('AgeConsentPopup', () => {
 
 describe('LabeledCheckBox', () => {
   it.each([
+    ['its text', { text: 'Attach the log' }, 'Attach the log'],
+    ['its own label', { accessibilityLabel: 'I agree' }, 'I agree'],
+  ])('is a checkbox named by %s that says whether it is ticked', (_c, name, label) => {
+    const { rerender } = renderWithProviders(<LabeledCheckBox testID="box" checked color="#f00" {...name} />);
+    expect(screen.getByRole('checkbox', { name: label, checked: true }).props.testID).toBe('box');
+    rerender(<LabeledCheckBox testID="box" checked={false} color="#f00" {...name} />);
+    expect(screen.getByRole('checkbox', { name: label, checked: false })).toBeTruthy();
+  });
+
+  it.each([
     ['with data', { id: 7 }, [{ id: 7 }]],
     ['without data', undefined, [undefined]],
   ])('hands back %s on a press', (_c, data, args) => {
     const onPress = jest.fn();
     renderWithProviders(
-      <LabeledCheckBox testID="box" checked={false} color="#f00" data={data} onPress={onPress} />,
+      <LabeledCheckBox
+        testID="box"
+        accessibilityLabel="Tick"
+        checked={false}
+        color="#f00"
+        data={data}
+        onPress={onPress}
+      />,
     );
     fireEvent.press(screen.getByTestId('box'));
     expect(onPress.mock.calls).toEqual([args]);

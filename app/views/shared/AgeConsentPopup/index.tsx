@@ -43,6 +43,7 @@ function AgeConsentPopupView({
       <View style={styles.consentRow}>
         <LabeledCheckBox
           testID="AgeConsentPopup__checkBox--button"
+          accessibilityLabel={t(`${NS}:iAm16YearsOrOlderAndIAgree`)}
           checked={ticked}
           color={theme.brandPrimary}
           style={[styles.checkBox, ticked ? styles.checkBoxTicked : styles.checkBoxUnticked]}

@@ -21,9 +21,9 @@ export const ageConsentPopupStyles = (theme: ThemeVariables) =>
     acceptText: { color: theme.inverseTextColor },
     cancel: { borderWidth: 1.5 },
     cancelTicked: { borderColor: theme.brandPrimary },
-    cancelUnticked: { borderColor: theme.mutedGrayColor },
+    cancelUnticked: { borderColor: theme.readableGrayColor },
     cancelTextTicked: { color: theme.brandPrimary },
-    cancelTextUnticked: { color: theme.mutedGrayColor },
+    cancelTextUnticked: { color: theme.readableGrayColor },
   });
 
 export type AgeConsentPopupStyles = ReturnType<typeof ageConsentPopupStyles>;

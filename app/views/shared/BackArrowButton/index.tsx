@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ArrowLeft } from '@shared/icons';
 import { useTheme } from '@shared/theme';
@@ -13,9 +14,11 @@ export type BackArrowButtonProps = {
 /** The back arrow in a brand-coloured disc that screens without a screen header draw in their top corner. */
 export function BackArrowButton({ onPress, testID, style }: BackArrowButtonProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('common:back')}
       testID={testID}
       style={[styles.button, { backgroundColor: theme?.brandPrimary }, style]}
       onPress={onPress}

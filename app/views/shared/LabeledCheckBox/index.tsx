@@ -4,11 +4,14 @@ import { Check } from '@shared/icons';
 import { useTheme } from '@shared/theme';
 import { Text } from '@shared/ui';
 
-export type LabeledCheckBoxProps<D = unknown> = {
+// The box is named by the label beside it, or, where the caller draws its own words, by a label of its own.
+type CheckBoxName =
+  { text: string; accessibilityLabel?: string } | { text?: undefined; accessibilityLabel: string };
+
+export type LabeledCheckBoxProps<D = unknown> = CheckBoxName & {
   checked: boolean;
   color: string;
   style?: StyleProp<ViewStyle>;
-  text?: string;
   textStyle?: StyleProp<TextStyle>;
   data?: D;
   onPress?: (data?: D) => void;
@@ -25,6 +28,7 @@ export function LabeledCheckBox<D = unknown>({
   data,
   onPress,
   testID,
+  accessibilityLabel,
 }: LabeledCheckBoxProps<D>) {
   const theme = useTheme();
   return (
@@ -32,7 +36,8 @@ export function LabeledCheckBox<D = unknown>({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={accessibilityLabel ?? text}
         hitSlop={6}
         onPress={() => onPress?.(data)}
         style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }, style]}

@@ -43,6 +43,7 @@ export function RadioButton<D = unknown>({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
+        accessibilityLabel={[text, hightlightedText, boldedText].filter(Boolean).join('')}
         accessibilityState={{ checked }}
         // The web reads the aria form only.
         aria-checked={checked}

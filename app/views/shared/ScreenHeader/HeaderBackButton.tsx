@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ArrowCircleLeftBlock } from '@shared/icons';
 import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
@@ -6,10 +7,12 @@ import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
 type HeaderBackButtonProps = Partial<ThemeProps<ReturnType<typeof styles>>> & { onBackPress?: () => void };
 
 function HeaderBackButtonView({ onBackPress, styles: s }: HeaderBackButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="forgotPasswordScreen__back--button"
       accessibilityRole="button"
+      accessibilityLabel={t('common:back')}
       onPress={onBackPress}
       style={s?.button}
     >

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { lockLandscape, lockPortrait } from '@platform/orientation';
 import { PlatformVideo, type PlatformVideoHandle } from '@platform/video';
@@ -40,6 +41,7 @@ export function VideoPlayer({
   ref,
 }: VideoPlayerProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const player = useRef<PlatformVideoHandle>(null);
   useImperativeHandle(ref, () => ({ toggleFullscreen: () => player.current?.toggleFullscreen() }), []);
 
@@ -66,6 +68,7 @@ export function VideoPlayer({
       <Pressable
         testID={testID ? `${testID}__back--button` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={t('common:back')}
         style={styles.back}
         onPress={() => {
           lockPortrait();
