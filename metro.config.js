@@ -8,13 +8,6 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
-// A module runs when its exports are first used instead of every module running before the first frame.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 // expo-sqlite reaches for Expo's dev tools behind a development-only branch; Metro bundles whatever is required,
 // so a production bundle would carry the dev tools' client (and its socket code) that nothing there can run.
 const DEV_ONLY_MODULES = new Set(['expo/devtools']);
