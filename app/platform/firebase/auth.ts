@@ -1,7 +1,7 @@
 import type { AccountView, IdTokenResult, LinkedProvider } from '../backend/accounts/AccountsServer';
 import { authError } from '../backend/errors';
-import { accountsServer } from '../backend/identity';
 import { backendPersistence } from '../backend/persistence';
+import { identityServers } from '../native/identitySimulator';
 
 // Firebase Authentication as the app uses it, answered by the simulated identity server. The shapes
 // follow the React Native Firebase SDK, so a device build can put the real one behind this facade.
@@ -98,6 +98,9 @@ const RENEW_MARGIN_MS = 5 * 60 * 1000;
 
 type Listener = (user: FirebaseUser | null) => void;
 
+// The web build fetches the identity server with the first call that needs it.
+const accounts = async () => (await identityServers()).accountsServer;
+
 let current: StandInUser | null = null;
 const listeners = new Set<Listener>();
 // Kept beside the user, not on it: a stored or logged user record never carries a token.
@@ -182,7 +185,9 @@ class StandInUser implements FirebaseUser {
     if (cached && !forceRefresh && Date.parse(cached.expirationTime) - RENEW_MARGIN_MS > Date.now()) {
       return cached;
     }
-    const fresh = await this.guard(() => accountsServer.issueIdToken(this.uid, this.signInProvider));
+    const fresh = await this.guard(async () =>
+      (await accounts()).issueIdToken(this.uid, this.signInProvider),
+    );
     if (current === this) tokens.set(this.uid, fresh);
     return fresh;
   }
@@ -192,20 +197,20 @@ class StandInUser implements FirebaseUser {
   }
 
   async reload(): Promise<void> {
-    this.update(await this.guard(() => accountsServer.getAccount(this.uid, this.signInProvider)));
+    this.update(await this.guard(async () => (await accounts()).getAccount(this.uid, this.signInProvider)));
   }
 
   sendEmailVerification(): Promise<void> {
-    return this.guard(() => accountsServer.sendVerificationEmail(this.uid));
+    return this.guard(async () => (await accounts()).sendVerificationEmail(this.uid));
   }
 
   updatePassword(password: string): Promise<void> {
-    return this.guard(() => accountsServer.updatePassword(this.uid, password));
+    return this.guard(async () => (await accounts()).updatePassword(this.uid, password));
   }
 
   async reauthenticateWithCredential(credential: AuthCredential): Promise<UserCredential> {
     if (credential.providerId !== EmailAuthProvider.PROVIDER_ID) {
-      const signIn = await accountsServer.signInWithProvider(credential);
+      const signIn = await (await accounts()).signInWithProvider(credential);
       if (signIn.account.uid !== this.uid) {
         throw authError(
           'auth/user-mismatch',
@@ -218,15 +223,15 @@ class StandInUser implements FirebaseUser {
         additionalUserInfo: { isNewUser: false, providerId: credential.providerId, profile: signIn.profile },
       };
     }
-    const view = await this.guard(() =>
-      accountsServer.reauthenticate(this.uid, credential.token, credential.secret),
+    const view = await this.guard(async () =>
+      (await accounts()).reauthenticate(this.uid, credential.token, credential.secret),
     );
     this.update(view);
     return { user: this, additionalUserInfo: { isNewUser: false, providerId: 'password', profile: {} } };
   }
 
   async delete(): Promise<void> {
-    await this.guard(() => accountsServer.deleteAccount(this.uid));
+    await this.guard(async () => (await accounts()).deleteAccount(this.uid));
     if (current === this) setCurrent(null);
   }
 }
@@ -237,7 +242,7 @@ async function restoreSession(): Promise<void> {
   if (typeof saved?.uid !== 'string') return;
   try {
     const provider = typeof saved.signInProvider === 'string' ? saved.signInProvider : 'password';
-    const view = await accountsServer.getAccount(saved.uid, provider);
+    const view = await (await accounts()).getAccount(saved.uid, provider);
     if (!current) current = new StandInUser(view);
   } catch {
     backendPersistence.remove(SESSION_KEY);
@@ -268,7 +273,7 @@ const standInAuth: FirebaseAuth = {
   },
 
   async signInAnonymously() {
-    const view = await accountsServer.signInAnonymously();
+    const view = await (await accounts()).signInAnonymously();
     return signedIn(view, { isNewUser: true, providerId: null, profile: null });
   },
 
@@ -276,7 +281,7 @@ const standInAuth: FirebaseAuth = {
     if (credential.providerId === EmailAuthProvider.PROVIDER_ID) {
       return standInAuth.signInWithEmailAndPassword(credential.token, credential.secret);
     }
-    const signIn = await accountsServer.signInWithProvider(credential);
+    const signIn = await (await accounts()).signInWithProvider(credential);
     return signedIn(signIn.account, {
       isNewUser: signIn.isNewUser,
       providerId: credential.providerId,
@@ -285,16 +290,16 @@ const standInAuth: FirebaseAuth = {
   },
 
   async signInWithEmailAndPassword(email, password) {
-    const view = await accountsServer.signInWithPassword(email, password);
+    const view = await (await accounts()).signInWithPassword(email, password);
     return signedIn(view, { isNewUser: false, providerId: 'password', profile: {} });
   },
 
   async createUserWithEmailAndPassword(email, password) {
-    const view = await accountsServer.createAccount(email, password);
+    const view = await (await accounts()).createAccount(email, password);
     return signedIn(view, { isNewUser: true, providerId: 'password', profile: {} });
   },
 
-  sendPasswordResetEmail: (email) => accountsServer.sendPasswordReset(email),
+  sendPasswordResetEmail: async (email) => (await accounts()).sendPasswordReset(email),
 
   async signOut() {
     if (!current) throw authError('auth/no-current-user', 'No user currently signed in.');

@@ -1,4 +1,3 @@
-import { donationServer } from '../backend/identity';
 import {
   DONATION_SERVICE_METHODS,
   type DonationServiceMethod,
@@ -6,13 +5,15 @@ import {
   type NativeServiceRequest,
 } from './DonationWireContract';
 import { getNativeModule } from './getNativeModule';
+import { identityServers } from './identitySimulator';
 
 export type { DonationServiceModule };
 
 const standIn = Object.fromEntries(
   Object.keys(DONATION_SERVICE_METHODS).map((method) => [
     method,
-    (request: NativeServiceRequest) => donationServer.call(method as DonationServiceMethod, request),
+    async (request: NativeServiceRequest) =>
+      (await identityServers()).donationServer.call(method as DonationServiceMethod, request),
   ]),
 ) as DonationServiceModule;
 

@@ -1,5 +1,5 @@
-import { profileServer } from '../backend/identity';
 import { getNativeModule } from './getNativeModule';
+import { identityServers } from './identitySimulator';
 import {
   PROFILE_SERVICE_METHODS,
   type NativeServiceRequest,
@@ -12,7 +12,8 @@ export type { NativeServiceRequest, ProfileServiceModule };
 const standIn = Object.fromEntries(
   Object.keys(PROFILE_SERVICE_METHODS).map((method) => [
     method,
-    (request: NativeServiceRequest) => profileServer.call(method as ProfileServiceMethod, request),
+    async (request: NativeServiceRequest) =>
+      (await identityServers()).profileServer.call(method as ProfileServiceMethod, request),
   ]),
 ) as ProfileServiceModule;
 

@@ -1,6 +1,6 @@
-import { accountsServer } from '../backend/identity';
 import { PlatformError } from '../backend/errors';
 import { runProviderSheet } from './scenarios';
+import { identityServers } from '../native/identitySimulator';
 
 // Sign in with Apple as its React Native library answers, backed by the simulated provider.
 
@@ -56,7 +56,7 @@ export const appleAuth = {
     if (answer.outcome === 'failure')
       throw new PlatformError(AppleError.FAILED, 'The authorization attempt failed.');
     const { user } = answer;
-    const tokens = accountsServer.issueProviderTokens(user);
+    const tokens = (await identityServers()).accountsServer.issueProviderTokens(user);
     return {
       user: user.id,
       email: scopes.includes(Scope.EMAIL) ? user.email : null,

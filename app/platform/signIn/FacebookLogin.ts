@@ -1,6 +1,6 @@
-import { accountsServer } from '../backend/identity';
 import { PlatformError } from '../backend/errors';
 import { runProviderSheet } from './scenarios';
+import { identityServers } from '../native/identitySimulator';
 
 // Facebook Login as its React Native SDK answers, backed by the simulated provider.
 
@@ -27,7 +27,7 @@ export const LoginManager = {
     if (answer.outcome === 'noToken') {
       currentToken = null;
     } else {
-      const { accessToken } = accountsServer.issueProviderTokens(answer.user);
+      const { accessToken } = (await identityServers()).accountsServer.issueProviderTokens(answer.user);
       currentToken = { accessToken, userID: answer.user.id, permissions: [...permissions] };
     }
     return { isCancelled: false, grantedPermissions: [...permissions], declinedPermissions: [] };

@@ -1,6 +1,6 @@
-import { accountsServer } from '../backend/identity';
 import { PlatformError } from '../backend/errors';
 import { runProviderSheet } from './scenarios';
+import { identityServers } from '../native/identitySimulator';
 
 // Google Sign-In as its current React Native library answers, backed by the simulated provider.
 
@@ -51,7 +51,7 @@ export const GoogleSignin = {
         throw new PlatformError('NETWORK_ERROR', 'Google Sign-In failed: a network error occurred.');
       }
       const { user } = answer;
-      const tokens = accountsServer.issueProviderTokens(user);
+      const tokens = (await identityServers()).accountsServer.issueProviderTokens(user);
       signedIn = { idToken: tokens.idToken, accessToken: tokens.accessToken };
       return {
         type: 'success',

@@ -1,8 +1,8 @@
 import type { FederatedProviderId, ProviderUser } from '../backend/demoAccounts';
-import { accountsServer } from '../backend/identity';
 import { previewSettings } from '../backend/previewSettings';
 import { askProviderChoice, asksByDefault } from './providerChoice';
 import type { ProviderChoice } from './providerChoice/types';
+import { identityServers } from '../native/identitySimulator';
 
 /**
  * How a provider's sheet answers: as chosen ("ask" shows the plain choice in the preview), or a fixed
@@ -42,7 +42,7 @@ export type SheetAnswer = ProviderChoice | { outcome: 'noToken'; user: ProviderU
 
 /** The sheet's answer for this provider under the current scenario. */
 export async function runProviderSheet(provider: FederatedProviderId): Promise<SheetAnswer> {
-  const users = accountsServer.providerUsers(provider);
+  const users = (await identityServers()).accountsServer.providerUsers(provider);
   const scenario = scenarios[provider];
   const first = chosenUsers[provider] ?? users[0];
   switch (scenario) {

@@ -1,6 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { assign, setup } from 'xstate';
 
+import { lazyDefinition } from '@services/statechart/lazyDefinition';
+
 import type { SceneName } from '@shared/constants';
 import type { MasterClassesFinishedDates, VideoUnlockedState } from '@state/masterClassesProgress';
 
@@ -81,210 +83,212 @@ const videoInfo = (screen: MasterClassActionName, enabled: boolean): MasterClass
 ];
 
 /** The three-day course: which view the screen shows, its buttons, the day reminders and the way out. */
-export const MasterClassProgress = setup({
-  types: {
-    context: {} as MasterClassProgressContext,
-    events: {} as MasterClassProgressEvent,
-  },
-  guards: masterClassGuards,
-  actions: {
-    ...noActions,
-    // Part of the definition itself: only the entry routes into the waiting states take it.
-    setExitOnGoBack: assign({ exitOnGoBack: true }),
-  },
-}).createMachine({
-  id: 'MasterClassProgress',
-  initial: 'determiningMasterClassCompletionStatus',
-  context: { exitOnGoBack: false },
-  states: {
-    determiningMasterClassCompletionStatus: {
-      on: {
-        STATUS_DETERMINED: [
-          { guard: 'isIntroductorySittingsCompleted', target: 'promptingForMasterClassesCompletion' },
-          { guard: 'isDay1NotYetFinished', target: 'promptingForMasterClassesCompletion' },
-          { guard: 'isDay2Locked', target: 'waitingForDay2ToUnlock', actions: exitOnGoBack },
-          { guard: 'isDay2NotYetFinished', target: 'day2.unlocked' },
-          { guard: 'isDay3Locked', target: 'waitingForDay3ToUnlock', actions: exitOnGoBack },
-          { guard: 'isDay3NotYetFinished', target: 'day3.unlocked' },
-          // All three days hold a time but the flag is false (a sign-in resets it, or it could not be
-          // read): the course is read as day 3 watched, so Continue leads on to the completion cards.
-          { target: 'day3.finished' },
-        ],
-      },
+export const MasterClassProgress = lazyDefinition(() =>
+  setup({
+    types: {
+      context: {} as MasterClassProgressContext,
+      events: {} as MasterClassProgressEvent,
     },
-    promptingForMasterClassesCompletion: {
-      entry: 'goToPromptingForMasterClassesCompletionScreen',
-      on: {
-        CONTINUE: [
-          { guard: 'isIntroductorySittingsCompleted', target: 'introductionAboutMasterClasses.finished' },
-          {
-            guard: 'isIntroductionAboutMasterClassesNotYetFinished',
-            target: 'introductionAboutMasterClasses.notYetFinished',
-          },
-          { guard: 'isDay1NotYetFinished', target: 'introductionAboutMasterClasses.finished' },
-          { guard: 'isDay2Locked', target: 'introductionAboutMasterClasses.finished' },
-        ],
-        GO_BACK: 'exited',
-      },
+    guards: masterClassGuards,
+    actions: {
+      ...noActions,
+      // Part of the definition itself: only the entry routes into the waiting states take it.
+      setExitOnGoBack: assign({ exitOnGoBack: true }),
     },
-    introductionAboutMasterClasses: {
-      initial: 'notYetFinished',
-      states: {
-        notYetFinished: {
-          entry: videoInfo('goToIntroductionAboutMasterClassesScreen', false),
-          on: {
-            VIDEO_WATCHED: 'finished',
-            GO_BACK: '#MasterClassProgress.promptingForMasterClassesCompletion',
-          },
-        },
-        finished: {
-          entry: videoInfo('goToIntroductionAboutMasterClassesScreen', true),
-          on: {
-            CONTINUE: [
-              { guard: 'isDay1Finished', target: '#MasterClassProgress.day1.finished' },
-              { target: '#MasterClassProgress.day1.notYetFinished' },
-            ],
-            GO_BACK: '#MasterClassProgress.promptingForMasterClassesCompletion',
-          },
-        },
-      },
-    },
-    day1: {
-      initial: 'notYetFinished',
-      states: {
-        notYetFinished: {
-          entry: videoInfo('goToDay1MasterClassesScreen', false),
-          on: {
-            VIDEO_WATCHED: 'finished',
-            GO_BACK: [
-              {
-                guard: 'shouldGoBackToIntroductionAboutMasterClass',
-                target: '#MasterClassProgress.introductionAboutMasterClasses.finished',
-              },
-            ],
-          },
-        },
-        finished: {
-          entry: [
-            ...videoInfo('goToDay1MasterClassesScreen', true),
-            'scheduleDay2MasterClassReminderNotification',
+  }).createMachine({
+    id: 'MasterClassProgress',
+    initial: 'determiningMasterClassCompletionStatus',
+    context: { exitOnGoBack: false },
+    states: {
+      determiningMasterClassCompletionStatus: {
+        on: {
+          STATUS_DETERMINED: [
+            { guard: 'isIntroductorySittingsCompleted', target: 'promptingForMasterClassesCompletion' },
+            { guard: 'isDay1NotYetFinished', target: 'promptingForMasterClassesCompletion' },
+            { guard: 'isDay2Locked', target: 'waitingForDay2ToUnlock', actions: exitOnGoBack },
+            { guard: 'isDay2NotYetFinished', target: 'day2.unlocked' },
+            { guard: 'isDay3Locked', target: 'waitingForDay3ToUnlock', actions: exitOnGoBack },
+            { guard: 'isDay3NotYetFinished', target: 'day3.unlocked' },
+            // All three days hold a time but the flag is false (a sign-in resets it, or it could not be
+            // read): the course is read as day 3 watched, so Continue leads on to the completion cards.
+            { target: 'day3.finished' },
           ],
-          on: {
-            CONTINUE: [
-              { guard: 'isIntroductorySittingsCompleted', target: 'givingNextStepHeadsUp' },
-              { target: '#MasterClassProgress.waitingForDay2ToUnlock' },
-            ],
-            GO_BACK: '#MasterClassProgress.introductionAboutMasterClasses.finished',
-          },
-        },
-        givingNextStepHeadsUp: {
-          entry: ['goToDay1CongratulationsScreen', 'showContinueButton', 'enableContinueButton'],
-          on: {
-            CONTINUE: '#MasterClassProgress.day2.unlocked',
-            GO_BACK: 'finished',
-          },
         },
       },
-    },
-    day2: {
-      initial: 'unlocked',
-      states: {
-        unlocked: {
-          entry: ['goToDay2WelcomeScreen', 'showContinueButton', 'enableContinueButton'],
-          on: {
-            CONTINUE: [{ guard: 'isDay2Finished', target: 'finished' }, { target: 'notYetFinished' }],
-            GO_BACK: [
-              {
-                guard: 'isIntroductorySittingsCompleted',
-                target: '#MasterClassProgress.day1.givingNextStepHeadsUp',
-              },
-              { target: '#MasterClassProgress.exited' },
-            ],
-          },
-        },
-        notYetFinished: {
-          entry: videoInfo('goToDay2MasterClassesScreen', false),
-          on: { VIDEO_WATCHED: 'finished', GO_BACK: 'unlocked' },
-        },
-        finished: {
-          entry: [
-            ...videoInfo('goToDay2MasterClassesScreen', true),
-            'cancelDay2MasterClassReminderNotification',
-            'scheduleDay3MasterClassReminderNotification',
+      promptingForMasterClassesCompletion: {
+        entry: 'goToPromptingForMasterClassesCompletionScreen',
+        on: {
+          CONTINUE: [
+            { guard: 'isIntroductorySittingsCompleted', target: 'introductionAboutMasterClasses.finished' },
+            {
+              guard: 'isIntroductionAboutMasterClassesNotYetFinished',
+              target: 'introductionAboutMasterClasses.notYetFinished',
+            },
+            { guard: 'isDay1NotYetFinished', target: 'introductionAboutMasterClasses.finished' },
+            { guard: 'isDay2Locked', target: 'introductionAboutMasterClasses.finished' },
           ],
-          on: {
-            CONTINUE: [
-              { guard: 'isIntroductorySittingsCompleted', target: 'givingNextStepHeadsUp' },
-              { target: '#MasterClassProgress.waitingForDay3ToUnlock' },
+          GO_BACK: 'exited',
+        },
+      },
+      introductionAboutMasterClasses: {
+        initial: 'notYetFinished',
+        states: {
+          notYetFinished: {
+            entry: videoInfo('goToIntroductionAboutMasterClassesScreen', false),
+            on: {
+              VIDEO_WATCHED: 'finished',
+              GO_BACK: '#MasterClassProgress.promptingForMasterClassesCompletion',
+            },
+          },
+          finished: {
+            entry: videoInfo('goToIntroductionAboutMasterClassesScreen', true),
+            on: {
+              CONTINUE: [
+                { guard: 'isDay1Finished', target: '#MasterClassProgress.day1.finished' },
+                { target: '#MasterClassProgress.day1.notYetFinished' },
+              ],
+              GO_BACK: '#MasterClassProgress.promptingForMasterClassesCompletion',
+            },
+          },
+        },
+      },
+      day1: {
+        initial: 'notYetFinished',
+        states: {
+          notYetFinished: {
+            entry: videoInfo('goToDay1MasterClassesScreen', false),
+            on: {
+              VIDEO_WATCHED: 'finished',
+              GO_BACK: [
+                {
+                  guard: 'shouldGoBackToIntroductionAboutMasterClass',
+                  target: '#MasterClassProgress.introductionAboutMasterClasses.finished',
+                },
+              ],
+            },
+          },
+          finished: {
+            entry: [
+              ...videoInfo('goToDay1MasterClassesScreen', true),
+              'scheduleDay2MasterClassReminderNotification',
             ],
-            GO_BACK: 'unlocked',
+            on: {
+              CONTINUE: [
+                { guard: 'isIntroductorySittingsCompleted', target: 'givingNextStepHeadsUp' },
+                { target: '#MasterClassProgress.waitingForDay2ToUnlock' },
+              ],
+              GO_BACK: '#MasterClassProgress.introductionAboutMasterClasses.finished',
+            },
           },
-        },
-        givingNextStepHeadsUp: {
-          entry: ['goToDay2CongratulationsScreen', 'showContinueButton', 'enableContinueButton'],
-          on: {
-            CONTINUE: '#MasterClassProgress.day3.unlocked',
-            GO_BACK: 'finished',
+          givingNextStepHeadsUp: {
+            entry: ['goToDay1CongratulationsScreen', 'showContinueButton', 'enableContinueButton'],
+            on: {
+              CONTINUE: '#MasterClassProgress.day2.unlocked',
+              GO_BACK: 'finished',
+            },
           },
         },
       },
-    },
-    day3: {
-      initial: 'unlocked',
-      states: {
-        unlocked: {
-          entry: ['goToDay3WelcomeScreen', 'showContinueButton', 'enableContinueButton'],
-          on: {
-            CONTINUE: [
-              { guard: 'isIntroductorySittingsCompleted', target: 'finished' },
-              { target: 'notYetFinished' },
+      day2: {
+        initial: 'unlocked',
+        states: {
+          unlocked: {
+            entry: ['goToDay2WelcomeScreen', 'showContinueButton', 'enableContinueButton'],
+            on: {
+              CONTINUE: [{ guard: 'isDay2Finished', target: 'finished' }, { target: 'notYetFinished' }],
+              GO_BACK: [
+                {
+                  guard: 'isIntroductorySittingsCompleted',
+                  target: '#MasterClassProgress.day1.givingNextStepHeadsUp',
+                },
+                { target: '#MasterClassProgress.exited' },
+              ],
+            },
+          },
+          notYetFinished: {
+            entry: videoInfo('goToDay2MasterClassesScreen', false),
+            on: { VIDEO_WATCHED: 'finished', GO_BACK: 'unlocked' },
+          },
+          finished: {
+            entry: [
+              ...videoInfo('goToDay2MasterClassesScreen', true),
+              'cancelDay2MasterClassReminderNotification',
+              'scheduleDay3MasterClassReminderNotification',
             ],
-            GO_BACK: [
-              {
-                guard: 'isIntroductorySittingsCompleted',
-                target: '#MasterClassProgress.day2.givingNextStepHeadsUp',
-              },
-              { target: '#MasterClassProgress.exited' },
+            on: {
+              CONTINUE: [
+                { guard: 'isIntroductorySittingsCompleted', target: 'givingNextStepHeadsUp' },
+                { target: '#MasterClassProgress.waitingForDay3ToUnlock' },
+              ],
+              GO_BACK: 'unlocked',
+            },
+          },
+          givingNextStepHeadsUp: {
+            entry: ['goToDay2CongratulationsScreen', 'showContinueButton', 'enableContinueButton'],
+            on: {
+              CONTINUE: '#MasterClassProgress.day3.unlocked',
+              GO_BACK: 'finished',
+            },
+          },
+        },
+      },
+      day3: {
+        initial: 'unlocked',
+        states: {
+          unlocked: {
+            entry: ['goToDay3WelcomeScreen', 'showContinueButton', 'enableContinueButton'],
+            on: {
+              CONTINUE: [
+                { guard: 'isIntroductorySittingsCompleted', target: 'finished' },
+                { target: 'notYetFinished' },
+              ],
+              GO_BACK: [
+                {
+                  guard: 'isIntroductorySittingsCompleted',
+                  target: '#MasterClassProgress.day2.givingNextStepHeadsUp',
+                },
+                { target: '#MasterClassProgress.exited' },
+              ],
+            },
+          },
+          notYetFinished: {
+            entry: videoInfo('goToDay3MasterClassesScreen', false),
+            on: { VIDEO_WATCHED: 'finished', GO_BACK: 'unlocked' },
+          },
+          finished: {
+            entry: [
+              ...videoInfo('goToDay3MasterClassesScreen', true),
+              'cancelDay3MasterClassReminderNotification',
             ],
-          },
-        },
-        notYetFinished: {
-          entry: videoInfo('goToDay3MasterClassesScreen', false),
-          on: { VIDEO_WATCHED: 'finished', GO_BACK: 'unlocked' },
-        },
-        finished: {
-          entry: [
-            ...videoInfo('goToDay3MasterClassesScreen', true),
-            'cancelDay3MasterClassReminderNotification',
-          ],
-          on: {
-            CONTINUE: '#MasterClassProgress.completedAllMasterClasses',
-            GO_BACK: 'unlocked',
+            on: {
+              CONTINUE: '#MasterClassProgress.completedAllMasterClasses',
+              GO_BACK: 'unlocked',
+            },
           },
         },
       },
-    },
-    waitingForDay2ToUnlock: {
-      entry: ['goToDay1CongratulationsScreen', 'showHomeButton', 'enableHomeButton'],
-      on: {
-        GO_BACK: [{ guard: 'shouldExitOnGoBack', target: 'exited' }, { target: 'day1.finished' }],
-        HOME: 'exitedToHome',
+      waitingForDay2ToUnlock: {
+        entry: ['goToDay1CongratulationsScreen', 'showHomeButton', 'enableHomeButton'],
+        on: {
+          GO_BACK: [{ guard: 'shouldExitOnGoBack', target: 'exited' }, { target: 'day1.finished' }],
+          HOME: 'exitedToHome',
+        },
       },
-    },
-    waitingForDay3ToUnlock: {
-      entry: ['goToDay2CongratulationsScreen', 'showHomeButton', 'enableHomeButton'],
-      on: {
-        GO_BACK: [{ guard: 'shouldExitOnGoBack', target: 'exited' }, { target: 'day2.finished' }],
-        HOME: 'exitedToHome',
+      waitingForDay3ToUnlock: {
+        entry: ['goToDay2CongratulationsScreen', 'showHomeButton', 'enableHomeButton'],
+        on: {
+          GO_BACK: [{ guard: 'shouldExitOnGoBack', target: 'exited' }, { target: 'day2.finished' }],
+          HOME: 'exitedToHome',
+        },
       },
+      completedAllMasterClasses: {
+        entry: ['goToDay3CongratulationsScreen', 'showHomeButton', 'disableHomeButton'],
+        on: { GO_BACK: 'day3.finished', HOME: 'exitedToHome' },
+      },
+      exited: { type: 'final', entry: 'goToPreviousScreen' },
+      exitedToHome: { type: 'final', entry: 'goToHomeScreen' },
     },
-    completedAllMasterClasses: {
-      entry: ['goToDay3CongratulationsScreen', 'showHomeButton', 'disableHomeButton'],
-      on: { GO_BACK: 'day3.finished', HOME: 'exitedToHome' },
-    },
-    exited: { type: 'final', entry: 'goToPreviousScreen' },
-    exitedToHome: { type: 'final', entry: 'goToHomeScreen' },
-  },
-});
+  }),
+);
 
-export type MasterClassProgressDefinition = typeof MasterClassProgress;
+export type MasterClassProgressDefinition = ReturnType<typeof MasterClassProgress>;

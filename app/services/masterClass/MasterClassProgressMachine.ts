@@ -140,32 +140,36 @@ class MasterClassProgressMachineWrapper {
   readonly TAG = TAG;
   readonly machineConfig = machineConfig;
   readonly machineService = new Statechart<MasterClassProgressDefinition>(TAG);
+  private config: MachineConfig | undefined;
   private machine: MasterClassProgressDefinition | undefined;
   private running = false;
 
-  /** Builds the course's machine with the given implementations; it runs from the first `start`. */
+  /** Takes the course's implementations; the machine is built and runs from the first `start`. */
   initialize(dispatch: AppDispatch, _getState: GetState, config: MachineConfig = machineConfig): void {
     storeDispatch = dispatch;
     this.stop();
-    this.machine = MasterClassProgress.provide(config);
+    this.config = config;
+    // Built when the course is first opened, not at start-up.
+    this.machine = undefined;
   }
 
   /** Runs the machine afresh from its first state. */
   start(): void {
-    if (!this.machine) return;
+    if (!this.config) return;
+    this.machine ??= MasterClassProgress().provide(this.config);
     this.machineService.start(this.machine);
     this.running = true;
   }
 
   /** Stops the run; events are dropped until the next start. */
   stop(): void {
-    if (!this.machine) return;
+    if (!this.config) return;
     if (this.running) {
       this.running = false;
       this.machineService.stop();
       return;
     }
-    // The machine exists from initialize on, so a stop before its first run is recorded too.
+    // The machine counts from initialize on, so a stop before its first run is recorded too.
     DiagnosticLog.log(TAG, 'Stop', { machineId: this.machineService.machineId ?? null });
   }
 

@@ -1,5 +1,7 @@
 import { setup } from 'xstate';
 
+import { lazyDefinition } from '@services/statechart/lazyDefinition';
+
 import type { MeditationSession } from '@services/meditation/MeditationServiceBridge';
 
 export const Events = {
@@ -125,153 +127,159 @@ const none = () => undefined;
  * The seeker's side of one sitting with a trainer, from the request to one of five final outcomes. Guards
  * and actions here are stand-ins; `SeekerMeditationSessionMachine` supplies the real ones.
  */
-export const SeekerMeditationSession = setup({
-  types: { events: {} as SeekerMeditationSessionEvent },
-  guards: Object.fromEntries(GUARD_NAMES.map((name) => [name, stand])) as Record<GuardName, () => boolean>,
-  actions: Object.fromEntries(ACTION_NAMES.map((name) => [name, none])) as Record<ActionName, () => void>,
-}).createMachine({
-  id: 'SeekerMeditationSession',
-  initial: S.REQUESTING_SERVER_FOR_A_SESSION,
-  states: {
-    [S.REQUESTING_SERVER_FOR_A_SESSION]: {
-      entry: ['goToRequestingSessionScreen', 'disableOnGoingSessionCancelButton', 'disableDoNotDisturbMode'],
-      on: {
-        ERROR_OCCURRED_WHILE_REQUESTING_SESSION: S.ERROR_OCCURRED_WHILE_REQUESTING_FOR_A_SITTING,
-        SUCCESSFULLY_REQUESTED_SESSION: [
-          toLimit,
-          toTrainerAccept,
-          toTrainerStart,
-          toTrainerSitting,
-          toMasterSitting,
-          toMasterCompleted,
-          { target: S.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER },
+export const SeekerMeditationSession = lazyDefinition(() =>
+  setup({
+    types: { events: {} as SeekerMeditationSessionEvent },
+    guards: Object.fromEntries(GUARD_NAMES.map((name) => [name, stand])) as Record<GuardName, () => boolean>,
+    actions: Object.fromEntries(ACTION_NAMES.map((name) => [name, none])) as Record<ActionName, () => void>,
+  }).createMachine({
+    id: 'SeekerMeditationSession',
+    initial: S.REQUESTING_SERVER_FOR_A_SESSION,
+    states: {
+      [S.REQUESTING_SERVER_FOR_A_SESSION]: {
+        entry: [
+          'goToRequestingSessionScreen',
+          'disableOnGoingSessionCancelButton',
+          'disableDoNotDisturbMode',
+        ],
+        on: {
+          ERROR_OCCURRED_WHILE_REQUESTING_SESSION: S.ERROR_OCCURRED_WHILE_REQUESTING_FOR_A_SITTING,
+          SUCCESSFULLY_REQUESTED_SESSION: [
+            toLimit,
+            toTrainerAccept,
+            toTrainerStart,
+            toTrainerSitting,
+            toMasterSitting,
+            toMasterCompleted,
+            { target: S.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER },
+          ],
+        },
+      },
+      [S.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER]: {
+        entry: [
+          'goToWaitingForServerToAllocateTrainerScreen',
+          'playRelaxationAudioIfApplicable',
+          'enableOnGoingSessionCancelButton',
+        ],
+        on: {
+          SERVER_STATUS_RECEIVED: [
+            toLimit,
+            toTrainerAccept,
+            toTrainerStart,
+            toTrainerSitting,
+            toMasterSitting,
+            toMasterCompleted,
+            toReRequest,
+            toCompleted,
+            toUndeterminable,
+          ],
+          REQUESTED_EXIT_FROM_SITTING: toExited,
+        },
+      },
+      [S.WAITING_FOR_TRAINER_TO_ACCEPT_SITTING_REQUEST]: {
+        entry: ['goToWaitingForTrainerToAcceptRequestScreen', 'enableOnGoingSessionCancelButton'],
+        on: {
+          SERVER_STATUS_RECEIVED: [
+            toTrainerStart,
+            toTrainerSitting,
+            toMasterSitting,
+            toMasterCompleted,
+            toReRequest,
+            toCompleted,
+            toUndeterminable,
+          ],
+          REQUESTED_EXIT_FROM_SITTING: toExited,
+        },
+      },
+      [S.WAITING_FOR_TRAINER_TO_START_SITTING]: {
+        entry: ['goToWaitingForTrainerToStartSittingScreen', 'enableOnGoingSessionCancelButton'],
+        on: {
+          // No re-request here: a new request after a drop is taken up at the next running status.
+          SERVER_STATUS_RECEIVED: [
+            toTrainerSitting,
+            toMasterSitting,
+            toMasterCompleted,
+            toCompleted,
+            toUndeterminable,
+          ],
+          REQUESTED_EXIT_FROM_SITTING: toExited,
+        },
+      },
+      [S.SITTING_WITH_TRAINER_IN_PROGRESS]: {
+        entry: [
+          'goToSittingInProgressScreen',
+          'playPleaseStartMeditationAudioIfApplicable',
+          'enableOnGoingSessionCancelButton',
+        ],
+        on: {
+          SERVER_STATUS_RECEIVED: [toCompleted, toUndeterminable],
+          SITTING_TIMED_OUT: S.SITTING_COMPLETED,
+          REQUESTED_EXIT_FROM_SITTING: toExited,
+        },
+      },
+      [S.SITTING_WITH_MASTER_IN_PROGRESS]: {
+        entry: [
+          'goToMasterSittingInProgressScreen',
+          'playPleaseStartMeditationAudioIfApplicable',
+          'enableOnGoingSessionCancelButton',
+        ],
+        // Server statuses are ignored: only the master sitting's own end, the time-out or the exit end it.
+        on: {
+          SITTING_TIMED_OUT: S.SITTING_COMPLETED,
+          REQUESTED_EXIT_FROM_SITTING: toExited,
+          SITTING_WITH_MASTER_COMPLETED: S.SITTING_COMPLETED,
+        },
+      },
+      [S.SITTING_LIMIT_EXCEEDED]: {
+        type: 'final',
+        entry: [
+          'goToSittingLimitExceededScreen',
+          'disableOnGoingSessionCancelButton',
+          'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
+          'disableDoNotDisturbMode',
+          'hideRemindForNextSessionButton',
+          'fetchSittingCount',
+        ],
+      },
+      [S.SITTING_COMPLETED]: {
+        type: 'final',
+        entry: [
+          'goToSittingCompletedScreen',
+          'playThatsAllAudioIfApplicable',
+          'disableOnGoingSessionCancelButton',
+          'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
+          'showRemindForNextSessionButtonIfApplicable',
+          'scheduleMeditateWithTrainerReminderNotificationIfApplicable',
+          'fetchSittingCount',
+        ],
+      },
+      [S.UNABLE_TO_DETERMINE_STATUS_ON_SERVER]: {
+        type: 'final',
+        entry: [
+          'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
+          'disableDoNotDisturbMode',
+          'goToUnableToDetermineStatusOnServerScreen',
+          'fetchSittingCount',
+        ],
+      },
+      [S.ERROR_OCCURRED_WHILE_REQUESTING_FOR_A_SITTING]: {
+        type: 'final',
+        entry: [
+          'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
+          'disableDoNotDisturbMode',
+          'goToErrorOccurredScreen',
+          'fetchSittingCount',
+        ],
+      },
+      [S.REQUESTED_EXIT_FROM_SITTING]: {
+        type: 'final',
+        entry: [
+          'goToSittingCancelledScreen',
+          'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
+          'disableDoNotDisturbMode',
+          'fetchSittingCount',
         ],
       },
     },
-    [S.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER]: {
-      entry: [
-        'goToWaitingForServerToAllocateTrainerScreen',
-        'playRelaxationAudioIfApplicable',
-        'enableOnGoingSessionCancelButton',
-      ],
-      on: {
-        SERVER_STATUS_RECEIVED: [
-          toLimit,
-          toTrainerAccept,
-          toTrainerStart,
-          toTrainerSitting,
-          toMasterSitting,
-          toMasterCompleted,
-          toReRequest,
-          toCompleted,
-          toUndeterminable,
-        ],
-        REQUESTED_EXIT_FROM_SITTING: toExited,
-      },
-    },
-    [S.WAITING_FOR_TRAINER_TO_ACCEPT_SITTING_REQUEST]: {
-      entry: ['goToWaitingForTrainerToAcceptRequestScreen', 'enableOnGoingSessionCancelButton'],
-      on: {
-        SERVER_STATUS_RECEIVED: [
-          toTrainerStart,
-          toTrainerSitting,
-          toMasterSitting,
-          toMasterCompleted,
-          toReRequest,
-          toCompleted,
-          toUndeterminable,
-        ],
-        REQUESTED_EXIT_FROM_SITTING: toExited,
-      },
-    },
-    [S.WAITING_FOR_TRAINER_TO_START_SITTING]: {
-      entry: ['goToWaitingForTrainerToStartSittingScreen', 'enableOnGoingSessionCancelButton'],
-      on: {
-        // No re-request here: a new request after a drop is taken up at the next running status.
-        SERVER_STATUS_RECEIVED: [
-          toTrainerSitting,
-          toMasterSitting,
-          toMasterCompleted,
-          toCompleted,
-          toUndeterminable,
-        ],
-        REQUESTED_EXIT_FROM_SITTING: toExited,
-      },
-    },
-    [S.SITTING_WITH_TRAINER_IN_PROGRESS]: {
-      entry: [
-        'goToSittingInProgressScreen',
-        'playPleaseStartMeditationAudioIfApplicable',
-        'enableOnGoingSessionCancelButton',
-      ],
-      on: {
-        SERVER_STATUS_RECEIVED: [toCompleted, toUndeterminable],
-        SITTING_TIMED_OUT: S.SITTING_COMPLETED,
-        REQUESTED_EXIT_FROM_SITTING: toExited,
-      },
-    },
-    [S.SITTING_WITH_MASTER_IN_PROGRESS]: {
-      entry: [
-        'goToMasterSittingInProgressScreen',
-        'playPleaseStartMeditationAudioIfApplicable',
-        'enableOnGoingSessionCancelButton',
-      ],
-      // Server statuses are ignored: only the master sitting's own end, the time-out or the exit end it.
-      on: {
-        SITTING_TIMED_OUT: S.SITTING_COMPLETED,
-        REQUESTED_EXIT_FROM_SITTING: toExited,
-        SITTING_WITH_MASTER_COMPLETED: S.SITTING_COMPLETED,
-      },
-    },
-    [S.SITTING_LIMIT_EXCEEDED]: {
-      type: 'final',
-      entry: [
-        'goToSittingLimitExceededScreen',
-        'disableOnGoingSessionCancelButton',
-        'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
-        'disableDoNotDisturbMode',
-        'hideRemindForNextSessionButton',
-        'fetchSittingCount',
-      ],
-    },
-    [S.SITTING_COMPLETED]: {
-      type: 'final',
-      entry: [
-        'goToSittingCompletedScreen',
-        'playThatsAllAudioIfApplicable',
-        'disableOnGoingSessionCancelButton',
-        'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
-        'showRemindForNextSessionButtonIfApplicable',
-        'scheduleMeditateWithTrainerReminderNotificationIfApplicable',
-        'fetchSittingCount',
-      ],
-    },
-    [S.UNABLE_TO_DETERMINE_STATUS_ON_SERVER]: {
-      type: 'final',
-      entry: [
-        'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
-        'disableDoNotDisturbMode',
-        'goToUnableToDetermineStatusOnServerScreen',
-        'fetchSittingCount',
-      ],
-    },
-    [S.ERROR_OCCURRED_WHILE_REQUESTING_FOR_A_SITTING]: {
-      type: 'final',
-      entry: [
-        'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
-        'disableDoNotDisturbMode',
-        'goToErrorOccurredScreen',
-        'fetchSittingCount',
-      ],
-    },
-    [S.REQUESTED_EXIT_FROM_SITTING]: {
-      type: 'final',
-      entry: [
-        'goToSittingCancelledScreen',
-        'stopRelaxationAudioAfterSessionIsEndedIfPlaying',
-        'disableDoNotDisturbMode',
-        'fetchSittingCount',
-      ],
-    },
-  },
-});
+  }),
+);

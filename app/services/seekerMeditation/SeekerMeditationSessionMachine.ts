@@ -113,7 +113,7 @@ function buildMachine(guardImpls: typeof guards, actionImpls: Record<ActionName,
     <F extends (event: SeekerMeditationSessionEvent) => unknown>(fn: F) =>
     ({ event }: { event: SeekerMeditationSessionEvent }) =>
       fn(event);
-  return SeekerMeditationSession.provide({
+  return SeekerMeditationSession().provide({
     guards: Object.fromEntries(Object.entries(guardImpls).map(([name, fn]) => [name, wrap(fn)])),
     actions: Object.fromEntries(Object.entries(actionImpls).map(([name, fn]) => [name, wrap(fn)])),
     // provide() is typed per name; the maps hold every name of the definition with the same call shape.

@@ -38,7 +38,7 @@ function canSubscribe(state: RootState): boolean {
 }
 
 function buildMachine(getState: GetState) {
-  return ZeroPreceptorNotificationSubscription.provide({
+  return ZeroPreceptorNotificationSubscription().provide({
     guards: { canSubscribe: () => canSubscribe(getState()) },
     actors: {
       subscribeToFirebaseTopic: fromPromise<void>(() =>
