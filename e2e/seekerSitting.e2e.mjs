@@ -166,6 +166,9 @@ test('a seeker cancels while waiting, gives a reason and lands home', async ({ p
   await byTestId(page, 'cancelMeditationConfirmationPopup__no--button').click();
   await byTestId(page, 'cancelMeditationConfirmationPopup__no--button').waitFor({ state: 'detached' });
   await byTestId(page, session('cancel')).click();
+  await byTestId(page, 'cancelMeditationConfirmationPopup__yes--button').waitFor();
+  await page.waitForTimeout(600); // the popup fades in: photograph it at rest
+  await screenshot(page, 'peach-cancelConfirmation');
   await byTestId(page, 'cancelMeditationConfirmationPopup__yes--button').click();
 
   const submit = byTestId(page, 'seekerMeditationCancelScreen__submit--button');

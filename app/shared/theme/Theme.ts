@@ -21,6 +21,42 @@ const baseVariables = {
   cardBorderRadius: 5,
   containerBgColor: 'transparent',
   elevation: kitDefaultVariables.elevation,
+  // iOS shadow of a raised card; Android draws `elevation` instead.
+  shadowColor: '#000',
+  successColor: '#4CAF50',
+  linkColor: '#1E6FD9',
+  accentRedColor: '#D8322A',
+  offlineNoticeColor: '#B52424',
+  paymentSuccessColor: '#2E9E49',
+  paymentFailureColor: '#D93A3A',
+  // Greys, lightest first.
+  switchThumbOffColor: '#F4F4F4',
+  inactiveFillColor: '#E2E2E2',
+  dividerColor: '#D6D6D6',
+  inactiveBorderColor: '#D0D0D0',
+  pageDotColor: '#C4C4C4',
+  inactiveColor: '#C1C1C1',
+  switchTrackOffColor: '#B8B8B8',
+  mutedGrayColor: '#9B9B9B',
+  secondaryTextColor: '#8A8A8A',
+  tabIconColor: '#707070',
+  // The tab bar keeps its own white: the screens' backgrounds may change without it.
+  tabBarBackgroundColor: '#FFFFFF',
+  // Home's big buttons: classic draws every one in the gradient, peach each in its own colour.
+  homeScreen_bigButtonGradient: ['#1DA1F2', '#0A5FD0'] as [string, string],
+  homeScreen_bigButtonColours: {
+    learnToMeditate: '#F58F7C',
+    meditateWithTrainer: '#FF7D6A',
+    guidedPractice: '#F4A26B',
+    lifeStyle: '#E88A9B',
+  },
+  // A scanner reads dark bars on light whatever the theme.
+  barcodeBarColor: '#000',
+  barcodeSpaceColor: '#fff',
+  // The seeker's sitting screen after dark.
+  nightBackgroundColor: '#404040',
+  nightTextColor: '#fff',
+  nightButtonColor: '#000',
 };
 
 type ModeVariables = {

@@ -18,6 +18,11 @@ export const kitDefaultVariables = {
   toastBackground: '#333',
   brandPrimary: '#3F51B5',
   containerBgColor: '#fff',
+  // Popups: the dimmed screen behind them, their card, and the red of their warning mark and close button.
+  backdropColor: 'rgba(0,0,0,0.5)',
+  cardBackgroundColor: '#fff',
+  popupBorderRadius: 12,
+  warningColor: '#E53935',
   // Android shadow depth of a raised card.
   elevation: 3,
 };

@@ -21,3 +21,15 @@ export { Spinner } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
 export { KitRoot } from './KitRoot';
 export { KitStyleProvider, buildKitStyles, useKitStyles, type KitComponentStyles } from './kitStyles';
+export {
+  Popup,
+  PopupBackdrop,
+  PopupCard,
+  PopupTitle,
+  PopupMessage,
+  PopupWarningMark,
+  PopupButtons,
+  type PopupCardProps,
+  type PopupButtonProps,
+  type PopupButtonsProps,
+} from './Popup';

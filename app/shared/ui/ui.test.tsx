@@ -3,7 +3,18 @@ import { StyleSheet, Switch as RNSwitch } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Eye, CloseCircle } from '../icons';
-import { Button, Input, PasswordInput, Switch, Text, Textarea } from './index';
+import {
+  Button,
+  Input,
+  PasswordInput,
+  Popup,
+  PopupButtons,
+  PopupMessage,
+  PopupTitle,
+  Switch,
+  Text,
+  Textarea,
+} from './index';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -129,5 +140,71 @@ describe('Switch', () => {
     const props = screen.UNSAFE_getByType(RNSwitch).props;
     expect(props.thumbColor).toBe(colour);
     expect(props.activeThumbColor).toBe('#FF7D6A');
+  });
+});
+
+describe('Popup', () => {
+  const answers = (onYes: () => void, onNo: () => void, isYesDisabled = false) => [
+    { testID: 'yes', text: 'Yes', onPress: onYes, disabled: isYesDisabled },
+    { testID: 'no', text: 'No', onPress: onNo, isOutlined: true },
+  ];
+
+  it.each([
+    ['classic', '#1DA1F2'],
+    ['peach', '#FF7D6A'],
+  ] as const)(
+    '%s: a filled first answer and an outlined second, both in the brand colour %s',
+    (mode, brand) => {
+      const onYes = jest.fn();
+      const onNo = jest.fn();
+      const { toJSON } = renderWithProviders(
+        <Popup testID="card">
+          <PopupTitle>Sure?</PopupTitle>
+          <PopupMessage>It cannot be undone.</PopupMessage>
+          <PopupButtons direction="row" buttons={answers(onYes, onNo)} />
+        </Popup>,
+        { mode },
+      );
+      expect(flat(screen.getByTestId('card').props.style).backgroundColor).toBe('#fff');
+      const backdrop = toJSON() as { props: { style: unknown } };
+      expect(flat(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+      expect(flat(screen.getByTestId('yes').props.style).backgroundColor).toBe(brand);
+      expect(flat(screen.getByTestId('no').props.style)).toMatchObject({
+        backgroundColor: 'transparent',
+        borderColor: brand,
+        borderWidth: 1,
+      });
+      expect(flat(screen.getByText('No').props.style).color).toBe(brand);
+      expect(screen.getByText('Sure?')).toBeTruthy();
+      expect(screen.getByText('It cannot be undone.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('no'));
+      fireEvent.press(screen.getByTestId('yes'));
+      expect(onNo).toHaveBeenCalledTimes(1);
+      expect(onYes).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a disabled answer is grey and does nothing; the other still answers', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    renderWithProviders(
+      <Popup>
+        <PopupButtons buttons={answers(onYes, onNo, true)} />
+      </Popup>,
+    );
+    expect(flat(screen.getByTestId('yes').props.style).backgroundColor).toBe('#b5b5b5');
+    fireEvent.press(screen.getByTestId('yes'));
+    fireEvent.press(screen.getByTestId('no'));
+    expect(onYes).not.toHaveBeenCalled();
+    expect(onNo).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a close mark only when it has somewhere to go', () => {
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(<Popup closeTestID="close" />);
+    expect(screen.queryByTestId('close')).toBeNull();
+    rerender(<Popup closeTestID="close" onClosePress={onClose} />);
+    fireEvent.press(screen.getByTestId('close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

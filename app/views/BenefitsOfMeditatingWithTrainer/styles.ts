@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const DOT_GREY = '#B8B8B8';
-export const CONTINUE_DISABLED_GREY = '#C1C1C1';
-
 export const benefitsScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
@@ -13,7 +10,7 @@ export const benefitsScreenStyles = (theme: ThemeVariables) =>
     skipText: { color: theme.brandPrimary },
     card: { flex: 1, marginVertical: 16 },
     continue: { backgroundColor: theme.brandPrimary },
-    continueDisabled: { backgroundColor: CONTINUE_DISABLED_GREY },
+    continueDisabled: { backgroundColor: theme.inactiveColor },
   });
 
 export type BenefitsScreenStyles = ReturnType<typeof benefitsScreenStyles>;
@@ -30,7 +27,7 @@ export const benefitsCardStyles = (theme: ThemeVariables) =>
     paragraph: { fontSize: 16, color: theme.lightTextColor, lineHeight: 24 },
     highlight: { fontSize: 22, color: theme.brandPrimaryHighlighted },
     dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: DOT_GREY },
+    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: theme.pageDotColor },
     dotSelected: { backgroundColor: theme.brandPrimary },
   });
 

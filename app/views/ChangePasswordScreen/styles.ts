@@ -13,12 +13,12 @@ export type ChangePasswordScreenStyles = ReturnType<typeof changePasswordScreenS
 export const changePasswordFormStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       borderRadius: 10,
       padding: 16,
       marginTop: 8,
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.08,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },

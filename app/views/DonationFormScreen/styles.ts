@@ -45,53 +45,31 @@ export const pickerStyles = (theme: ThemeVariables) =>
       borderRadius: 5,
       borderColor: theme.brandPrimary,
       paddingLeft: 10,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
     },
     boxDisabled: { opacity: 0.5 },
     text: { flex: 1, fontSize: 14, color: theme.normalTextColor },
-    placeholder: { flex: 1, fontSize: 14, color: '#AFAFAF' },
+    placeholder: { flex: 1, fontSize: 14, color: theme.placeholderTextColor },
     arrow: { fontSize: 26, color: theme.brandPrimary },
     error: { fontSize: 12, color: 'red', textAlign: 'right' },
     modal: { flex: 1 },
-    loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.primaryBackground,
+    },
   });
 
 export type PickerStyles = ReturnType<typeof pickerStyles>;
 
 export const restrictionPopupStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.5)',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 420,
-      backgroundColor: '#fff',
-      borderRadius: 12,
-      paddingHorizontal: 24,
-      paddingVertical: 28,
-      alignItems: 'center',
-    },
-    mark: {
-      width: 64,
-      height: 64,
-      borderRadius: 32,
-      borderWidth: 3,
-      borderColor: 'red',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 16,
-    },
-    markIcon: { fontSize: 32, color: 'red' },
-    title: { fontSize: 22, color: theme.normalTextColor, marginBottom: 12 },
-    text: { fontSize: 15, lineHeight: 22, color: theme.lightTextColor, textAlign: 'center' },
+    card: { maxWidth: 420 },
+    text: { fontSize: 15 },
     writeTo: { marginTop: 14 },
-    email: { fontSize: 16, color: '#1E6FD9', textAlign: 'center', marginVertical: 6 },
-    close: { alignSelf: 'stretch', marginTop: 24, backgroundColor: theme.brandPrimary },
+    email: { fontSize: 16, color: theme.linkColor, textAlign: 'center', marginVertical: 6 },
+    closeRow: { alignSelf: 'stretch' },
   });
 
 export type RestrictionPopupStyles = ReturnType<typeof restrictionPopupStyles>;

@@ -27,7 +27,7 @@ export const amountScreenStyles = (theme: ThemeVariables) =>
       borderWidth: 1,
       borderColor: theme.brandPrimary,
       borderRadius: 8,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       height: 48,
     },
     currency: {

@@ -2,13 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-const START_GREY = '#8A8A8A';
-const HIGHLIGHT_RED = '#D8322A';
-
 export const experienceInMeditationStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     header: {
-      backgroundColor: '#fff',
+      backgroundColor: theme.primaryBackground,
       borderBottomLeftRadius: 24,
       borderBottomRightRadius: 24,
       paddingHorizontal: 24,
@@ -23,25 +20,25 @@ export const experienceInMeditationStyles = (theme: ThemeVariables) =>
 
 export type ExperienceInMeditationStyles = ReturnType<typeof experienceInMeditationStyles>;
 
-export const spannableButtonStyles = () =>
+export const spannableButtonStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 12,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       paddingVertical: 14,
       paddingHorizontal: 16,
       marginBottom: 16,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.1,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
     image: { width: 56, height: 56, marginRight: 16 },
-    text: { flex: 1, fontSize: 16, color: START_GREY },
-    highlighted: { fontSize: 20, color: HIGHLIGHT_RED },
+    text: { flex: 1, fontSize: 16, color: theme.secondaryTextColor },
+    highlighted: { fontSize: 20, color: theme.accentRedColor },
   });
 
 export type SpannableButtonStyles = ReturnType<typeof spannableButtonStyles>;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { Image, Modal, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { BolderText, Text } from '@shared/ui';
+import { BolderText, PopupBackdrop, Text } from '@shared/ui';
 import { AgeConsentPopup } from '@views/shared/AgeConsentPopup';
 import { AppContainer } from '@views/shared/AppContainer';
 
@@ -45,7 +45,7 @@ function FirstTimeLandingScreenView({ t, styles, images, ...props }: Props) {
         ))}
       </View>
       <Modal transparent visible={props.showAgeConsentPopUp}>
-        <View style={styles.modalBackdrop}>
+        <PopupBackdrop>
           <AgeConsentPopup
             t={t}
             ageConsentCheckBoxChecked={props.ageConsentCheckBoxChecked}
@@ -55,7 +55,7 @@ function FirstTimeLandingScreenView({ t, styles, images, ...props }: Props) {
             onTermsOfUsePress={props.onAgeConsentPopupTermsOfUsePress}
             onPrivacyPolicyPress={props.onAgeConsentPopupPrivacyPolicyPress}
           />
-        </View>
+        </PopupBackdrop>
       </Modal>
     </AppContainer>
   );

@@ -10,13 +10,7 @@ export const firstTimeLandingStyles = (theme: ThemeVariables) =>
     flower: { alignSelf: 'center', width: 120, height: 120, marginVertical: 40 },
     option: { marginBottom: 16 },
     newcomer: { backgroundColor: theme.brandPrimary },
-    newcomerText: { color: '#fff' },
-    modalBackdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    },
+    newcomerText: { color: theme.inverseTextColor },
   });
 
 export type FirstTimeLandingStyles = ReturnType<typeof firstTimeLandingStyles>;
@@ -29,8 +23,8 @@ export const landingOptionButtonStyles = (theme: ThemeVariables) =>
       minHeight: 60,
       paddingHorizontal: 20,
       borderRadius: 12,
-      backgroundColor: '#fff',
-      shadowColor: '#000',
+      backgroundColor: theme.cardBackgroundColor,
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.12,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },

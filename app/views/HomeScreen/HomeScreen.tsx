@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
+import { PopupBackdrop } from '@shared/ui';
 import { AgeConsentPopup } from '@views/shared/AgeConsentPopup';
 import { AppContainer } from '@views/shared/AppContainer';
 
@@ -134,7 +135,7 @@ function HomeScreenView({ t, mode, styles, images, ...props }: Props) {
         ) : null}
       </View>
       <Modal transparent visible={props.showAgeConsentPopUp || props.showAvailableForSittingsWarningPopUp}>
-        <View style={styles.modalBackdrop}>
+        <PopupBackdrop>
           {props.showAgeConsentPopUp ? (
             <AgeConsentPopup
               t={t}
@@ -149,7 +150,7 @@ function HomeScreenView({ t, mode, styles, images, ...props }: Props) {
           {props.showAvailableForSittingsWarningPopUp ? (
             <AvailableForSittingsWarningPopup t={t} onClose={props.onWarningClose} />
           ) : null}
-        </View>
+        </PopupBackdrop>
       </Modal>
     </AppContainer>
   );

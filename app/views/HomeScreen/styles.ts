@@ -9,12 +9,6 @@ export const homeScreenStyles = (theme: ThemeVariables) =>
     meditator: { width: '100%', height: 'auto', aspectRatio: 2.2, marginTop: 4 },
     bigButtons: { paddingHorizontal: 16, marginTop: 8 },
     seekerCount: { backgroundColor: theme.homeScreen_numberOfSessionsCardBackgroundColor },
-    modalBackdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    },
   });
 
 export type HomeScreenStyles = ReturnType<typeof homeScreenStyles>;

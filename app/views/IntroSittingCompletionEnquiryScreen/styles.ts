@@ -14,7 +14,7 @@ export const introSittingEnquiryStyles = (theme: ThemeVariables) =>
     buttons: { flexDirection: 'row', marginTop: 24 },
     slot: { flex: 1, marginHorizontal: 6 },
     button: { backgroundColor: theme.brandPrimary },
-    buttonText: { color: '#fff' },
+    buttonText: { color: theme.inverseTextColor },
   });
 
 export type IntroSittingEnquiryStyles = ReturnType<typeof introSittingEnquiryStyles>;

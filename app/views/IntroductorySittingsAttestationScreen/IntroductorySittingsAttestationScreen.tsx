@@ -8,7 +8,7 @@ import { RadioButton } from '@views/shared/RadioButton';
 import { BackArrowButton } from '@views/shared/BackArrowButton';
 
 import type { IntroductorySittingsAttestationOption } from './IntroductorySittingsAttestationOptions';
-import { attestationStyles, UNSELECTED_RING, type AttestationStyles } from './styles';
+import { attestationStyles, type AttestationStyles } from './styles';
 
 export type IntroductorySittingsAttestationScreenProps = {
   t: TFunction;
@@ -42,7 +42,7 @@ function IntroductorySittingsAttestationScreenView({ t, styles, theme, ...props 
             data={option}
             text={option.label}
             checked={option.id === props.introSessionCompletionStatus}
-            color={UNSELECTED_RING}
+            color={theme.mutedGrayColor}
             selectedColor={theme.brandPrimary}
             style={styles.option}
             textStyle={styles.optionText}

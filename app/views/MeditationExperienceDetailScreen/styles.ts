@@ -18,7 +18,7 @@ export const meditationExperienceDetailStyles = (theme: ThemeVariables) =>
       marginBottom: 48,
     },
     letsStart: { backgroundColor: theme.brandPrimary, borderColor: theme.brandPrimary },
-    letsStartText: { color: '#fff' },
+    letsStartText: { color: theme.inverseTextColor },
   });
 
 export type MeditationExperienceDetailStyles = ReturnType<typeof meditationExperienceDetailStyles>;

@@ -2,10 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const DOT_GREY = '#C4C4C4';
-export const PROCEED_DISABLED_GREY = '#C1C1C1';
-const HEADING_RED = '#D8322A';
-
 export const newToOrvantaStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24, paddingBottom: 32 },
@@ -15,11 +11,11 @@ export const newToOrvantaStyles = (theme: ThemeVariables) =>
     byOrvanta: { fontSize: 14, textAlign: 'center', color: theme.lightGrayColor, marginTop: 4 },
     card: { marginTop: 24 },
     dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
-    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: DOT_GREY },
+    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: theme.pageDotColor },
     dotSelected: { backgroundColor: theme.brandPrimary },
     proceed: { backgroundColor: theme.brandPrimary, borderColor: theme.brandPrimary },
-    proceedDisabled: { backgroundColor: PROCEED_DISABLED_GREY, borderColor: PROCEED_DISABLED_GREY },
-    proceedText: { color: '#fff' },
+    proceedDisabled: { backgroundColor: theme.inactiveColor, borderColor: theme.inactiveColor },
+    proceedText: { color: theme.inverseTextColor },
   });
 
 export type NewToOrvantaStyles = ReturnType<typeof newToOrvantaStyles>;
@@ -49,9 +45,9 @@ export const onboardingCarouselCardStyles = (theme: ThemeVariables) =>
     },
     card: {
       borderRadius: 24,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       padding: 16,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.1,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 2 },
@@ -60,7 +56,7 @@ export const onboardingCarouselCardStyles = (theme: ThemeVariables) =>
     // 'auto', not undefined: the web drops an undefined height and keeps the picture file's own.
     image: { width: '100%', height: 'auto', aspectRatio: 1.4, borderRadius: 16 },
     title: { fontSize: 14, textAlign: 'center', color: theme.lightGrayColor, marginTop: 16 },
-    heading: { fontSize: 24, textAlign: 'center', color: HEADING_RED, marginTop: 6 },
+    heading: { fontSize: 24, textAlign: 'center', color: theme.accentRedColor, marginTop: 6 },
     headingSuffix: { color: theme.componentColor },
     description: {
       fontSize: 15,

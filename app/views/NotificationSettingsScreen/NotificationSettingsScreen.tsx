@@ -15,8 +15,6 @@ export type NotificationSettingsScreenProps = {
   onChangeWeeklyInspirationNotification: () => void;
 };
 
-const OFF_GREY = '#B8B8B8';
-
 function NotificationSettingsScreenView({
   t,
   styles,
@@ -35,8 +33,8 @@ function NotificationSettingsScreenView({
           testID="notificationSettingsScreen__weeklyInspiration--switch"
           value={props.hasUserSubscribedToWeeklyInspirationNotification}
           onValueChange={props.onChangeWeeklyInspirationNotification}
-          trackColor={{ true: theme.lightPrimary, false: OFF_GREY }}
-          thumbColors={{ true: theme.brandPrimary, false: '#f4f4f4' }}
+          trackColor={{ true: theme.lightPrimary, false: theme.switchTrackOffColor }}
+          thumbColors={{ true: theme.brandPrimary, false: theme.switchThumbOffColor }}
         />
       </View>
     </AppContainer>

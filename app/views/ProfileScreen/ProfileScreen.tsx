@@ -98,8 +98,8 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
             testID="profileScreen__playGuidedAudio--switch"
             value={props.shouldPlayGuidedRelaxationAudio}
             onValueChange={props.onPlayGuidedRelaxationSettingChange}
-            trackColor={{ true: theme.brandPrimaryLight, false: '#D0D0D0' }}
-            thumbColors={{ true: theme.brandPrimary, false: '#F4F4F4' }}
+            trackColor={{ true: theme.brandPrimaryLight, false: theme.switchTrackOffColor }}
+            thumbColors={{ true: theme.brandPrimary, false: theme.switchThumbOffColor }}
           />
         </View>
         {/* Not available yet: pressable, with nothing behind it. */}

@@ -6,7 +6,7 @@ const PHOTO = 120;
 
 export const profileScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
-    header: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 16 },
+    header: { backgroundColor: theme.primaryBackground, alignItems: 'center', paddingBottom: 16 },
     back: { alignSelf: 'flex-start', padding: 12 },
     backIcon: { color: theme.brandPrimary, fontSize: 40 },
     photoFrame: { width: PHOTO, height: PHOTO },
@@ -25,7 +25,7 @@ export const profileScreenStyles = (theme: ThemeVariables) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    initials: { color: '#fff', fontSize: 44, fontFamily: theme.mediumFont },
+    initials: { color: theme.inverseTextColor, fontSize: 44, fontFamily: theme.mediumFont },
     editBadge: {
       position: 'absolute',
       right: 2,
@@ -33,11 +33,11 @@ export const profileScreenStyles = (theme: ThemeVariables) =>
       width: 34,
       height: 34,
       borderRadius: 17,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       alignItems: 'center',
       justifyContent: 'center',
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.2,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 1 },
@@ -50,7 +50,7 @@ export const profileScreenStyles = (theme: ThemeVariables) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       borderRadius: 8,
       marginHorizontal: 16,
       marginVertical: 5,

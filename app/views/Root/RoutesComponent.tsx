@@ -29,7 +29,7 @@ import HomeScreenContainer from '@views/HomeScreen';
 import { CenterView } from '@views/shared/CenterView';
 import { SceneErrorBoundary } from '@views/shared/SceneErrorBoundary';
 
-import { TAB_TITLE_GREY, styles as tabBarStyles } from './styles';
+import { styles as tabBarStyles } from './styles';
 import * as TabIcon from './tabIcons';
 
 /** Records the entered scene for analytics and logs the scene's page event, if it has one. */
@@ -240,7 +240,7 @@ function buildRoutes(t: TFunction, theme: ThemeVariables): RouteDefinition[] {
       name: 'appTabs',
       appearance: {
         activeTintColor: theme.brandPrimary,
-        inactiveTintColor: TAB_TITLE_GREY,
+        inactiveTintColor: theme.tabIconColor,
         labelStyle: s.labelStyle,
         style: s.tabbar,
       },

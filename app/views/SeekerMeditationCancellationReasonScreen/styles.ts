@@ -9,7 +9,7 @@ export const cancellationReasonStyles = (theme: ThemeVariables) =>
     reason: { paddingVertical: 10 },
     reasonText: { fontSize: 16, color: theme.normalTextColor },
     submit: { marginTop: 32, backgroundColor: theme.brandPrimary },
-    submitDisabled: { marginTop: 32, backgroundColor: '#C1C1C1' },
+    submitDisabled: { marginTop: 32, backgroundColor: theme.inactiveColor },
   });
 
 export type CancellationReasonStyles = ReturnType<typeof cancellationReasonStyles>;

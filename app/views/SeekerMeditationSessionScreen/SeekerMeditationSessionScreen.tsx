@@ -12,12 +12,7 @@ import { PostMeditationExperiencePopup } from './components/PostMeditationExperi
 import { TimerContainer } from './components/TimerContainer';
 import { seekerSessionImages, type SeekerSessionImages } from './images';
 import type { PostMeditationExperienceOption } from './PostMeditationExperienceOptions';
-import {
-  DAY_ICON_TINT,
-  NIGHT_ICON_TINT,
-  seekerMeditationSessionScreenStyles,
-  type SeekerMeditationSessionScreenStyles,
-} from './styles';
+import { seekerMeditationSessionScreenStyles, type SeekerMeditationSessionScreenStyles } from './styles';
 
 export type SeekerMeditationSessionScreenProps = {
   t: TFunction;
@@ -105,7 +100,7 @@ function WaitingInstruction({
 }
 
 function SeekerMeditationSessionScreenView(props: Props) {
-  const { t, styles, images, enableNightMode: night } = props;
+  const { t, styles, images, theme, enableNightMode: night } = props;
   const text = [styles.text, night && styles.nightText];
   const strong = [styles.text, styles.strongText, night && styles.nightText];
   const filled = night ? styles.filledNight : styles.filled;
@@ -155,7 +150,7 @@ function SeekerMeditationSessionScreenView(props: Props) {
           unit={t('seekerMeditationSessionScreen:timerMinutes')}
           textStyle={strong}
           unitStyle={text}
-          iconTint={night ? NIGHT_ICON_TINT : DAY_ICON_TINT}
+          iconTint={night ? theme.nightTextColor : theme.componentColor}
         />
       ) : null}
       {props.shouldShowNightModeToggle ? (

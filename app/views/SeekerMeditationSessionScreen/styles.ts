@@ -2,20 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const NIGHT_BACKGROUND = '#404040';
-const NIGHT_TEXT = '#fff';
-const NIGHT_BUTTON = '#000';
-const DISABLED_GREY = '#C1C1C1';
-
 export const seekerMeditationSessionScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     day: { backgroundColor: theme.primaryBackground },
-    night: { backgroundColor: NIGHT_BACKGROUND },
+    night: { backgroundColor: theme.nightBackgroundColor },
     content: { paddingHorizontal: 24, paddingBottom: 24 },
     picture: { alignSelf: 'center', width: 240, height: 180, marginVertical: 16 },
     text: { color: theme.lightTextColor, fontSize: 16 },
     strongText: { color: theme.normalTextColor },
-    nightText: { color: NIGHT_TEXT },
+    nightText: { color: theme.nightTextColor },
     centred: { textAlign: 'center' },
     left: { textAlign: 'left' },
     connectedTo: { textAlign: 'center', fontSize: 16, marginBottom: 8 },
@@ -33,12 +28,12 @@ export const seekerMeditationSessionScreenStyles = (theme: ThemeVariables) =>
     nightLabel: { fontSize: 16, marginRight: 12 },
     button: { marginTop: 12 },
     filled: { backgroundColor: theme.brandPrimary },
-    filledNight: { backgroundColor: NIGHT_BUTTON },
-    disabled: { backgroundColor: DISABLED_GREY },
+    filledNight: { backgroundColor: theme.nightButtonColor },
+    disabled: { backgroundColor: theme.inactiveColor },
     outlined: { borderWidth: 1, borderColor: theme.brandPrimary, backgroundColor: 'transparent' },
-    outlinedNight: { borderColor: NIGHT_TEXT },
+    outlinedNight: { borderColor: theme.nightTextColor },
     outlinedText: { color: theme.brandPrimary },
-    outlinedTextNight: { color: NIGHT_TEXT },
+    outlinedTextNight: { color: theme.nightTextColor },
     sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
     sheet: {
       backgroundColor: theme.primaryBackground,
@@ -50,6 +45,3 @@ export const seekerMeditationSessionScreenStyles = (theme: ThemeVariables) =>
   });
 
 export type SeekerMeditationSessionScreenStyles = ReturnType<typeof seekerMeditationSessionScreenStyles>;
-
-export const NIGHT_ICON_TINT = NIGHT_TEXT;
-export const DAY_ICON_TINT = '#000';

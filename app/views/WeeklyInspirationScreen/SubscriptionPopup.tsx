@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { BoldText, Text } from '@shared/ui';
+import { Popup, PopupMessage, PopupTitle } from '@shared/ui';
 
 import { weeklyInspirationScreenImages, type WeeklyInspirationScreenImages } from './images';
 import { weeklyInspirationScreenStyles, type WeeklyInspirationScreenStyles } from './styles';
@@ -12,21 +12,19 @@ type Props = ThemeProps<WeeklyInspirationScreenStyles, WeeklyInspirationScreenIm
 function SubscriptionPopupView({ styles, images }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card}>
-        <Image
-          testID="subscriptionPopup__IconGreenCircle"
-          source={images.GreenTickCircle}
-          style={styles.tick}
-        />
-        <BoldText testID="subscriptionPopup__thankYouText" style={styles.thankYou}>
-          {t('subscriptionPopup:thankYou')}
-        </BoldText>
-        <Text testID="subscriptionPopup__messageText" style={styles.message}>
-          {t('subscriptionPopup:message')}
-        </Text>
-      </View>
-    </View>
+    <Popup style={styles.card}>
+      <Image
+        testID="subscriptionPopup__IconGreenCircle"
+        source={images.GreenTickCircle}
+        style={styles.tick}
+      />
+      <PopupTitle testID="subscriptionPopup__thankYouText" style={styles.thankYou}>
+        {t('subscriptionPopup:thankYou')}
+      </PopupTitle>
+      <PopupMessage testID="subscriptionPopup__messageText" style={styles.message}>
+        {t('subscriptionPopup:message')}
+      </PopupMessage>
+    </Popup>
   );
 }
 

@@ -2,12 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const CONTINUE_DISABLED_GREY = '#C1C1C1';
-
 export const whatAreYouLookingForStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     header: {
-      backgroundColor: '#fff',
+      backgroundColor: theme.primaryBackground,
       borderBottomLeftRadius: 24,
       borderBottomRightRadius: 24,
       paddingHorizontal: 24,
@@ -31,8 +29,8 @@ export const whatAreYouLookingForStyles = (theme: ThemeVariables) =>
       backgroundColor: theme.brandPrimary,
       borderColor: theme.brandPrimary,
     },
-    continueDisabled: { backgroundColor: CONTINUE_DISABLED_GREY, borderColor: CONTINUE_DISABLED_GREY },
-    continueText: { color: '#fff' },
+    continueDisabled: { backgroundColor: theme.inactiveColor, borderColor: theme.inactiveColor },
+    continueText: { color: theme.inverseTextColor },
   });
 
 export type WhatAreYouLookingForStyles = ReturnType<typeof whatAreYouLookingForStyles>;
@@ -48,7 +46,7 @@ export const lookingForTileStyles = (theme: ThemeVariables) =>
       borderWidth: 1.5,
       borderStyle: 'dotted',
       borderColor: theme.brandPrimary,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       padding: 8,
     },
     image: { width: 56, height: 56 },

@@ -1,9 +1,8 @@
 import type { TFunction } from 'i18next';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
-import { Exclamation } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { Button, MediumBoldText, Text } from '@shared/ui';
+import { MediumBoldText, Popup, PopupButtons, PopupMessage, PopupTitle, PopupWarningMark } from '@shared/ui';
 
 import { restrictionPopupStyles, type RestrictionPopupStyles } from '../styles';
 
@@ -24,31 +23,24 @@ function ForeignCurrencyRestrictionPopupView({ t, styles, ...props }: Props) {
   return (
     // Only Close closes it: neither a tap beside it nor the back key does.
     <Modal transparent animationType="fade" visible={props.visible} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View testID={ID} style={styles.card}>
-          <View style={styles.mark}>
-            <Exclamation style={styles.markIcon} />
-          </View>
-          <MediumBoldText style={styles.title}>{t(`${NS}:weAreSorry`)}</MediumBoldText>
-          <Text style={styles.text}>{t(`${NS}:currentlyWeAreUnableToCollectDonations`)}</Text>
-          <Text style={[styles.text, styles.writeTo]}>{t(`${NS}:kindlyWriteToUsAt`)}</Text>
-          <Pressable
-            testID={`${ID}_email--TouchableOpacity`}
-            accessibilityRole="link"
-            onPress={props.onSendEmailPress}
-          >
-            <MediumBoldText style={styles.email}>{props.accountInfoEmail}</MediumBoldText>
-          </Pressable>
-          <Text style={styles.text}>{t(`${NS}:toGetBankDetailsForTransfer`)}</Text>
-          <Button
-            rounded
-            testID={`${ID}_close--button`}
-            text={t(`${NS}:close`)}
-            style={styles.close}
-            onPress={props.onClosePress}
-          />
-        </View>
-      </View>
+      <Popup testID={ID} style={styles.card}>
+        <PopupWarningMark />
+        <PopupTitle>{t(`${NS}:weAreSorry`)}</PopupTitle>
+        <PopupMessage style={styles.text}>{t(`${NS}:currentlyWeAreUnableToCollectDonations`)}</PopupMessage>
+        <PopupMessage style={[styles.text, styles.writeTo]}>{t(`${NS}:kindlyWriteToUsAt`)}</PopupMessage>
+        <Pressable
+          testID={`${ID}_email--TouchableOpacity`}
+          accessibilityRole="link"
+          onPress={props.onSendEmailPress}
+        >
+          <MediumBoldText style={styles.email}>{props.accountInfoEmail}</MediumBoldText>
+        </Pressable>
+        <PopupMessage style={styles.text}>{t(`${NS}:toGetBankDetailsForTransfer`)}</PopupMessage>
+        <PopupButtons
+          style={styles.closeRow}
+          buttons={[{ testID: `${ID}_close--button`, text: t(`${NS}:close`), onPress: props.onClosePress }]}
+        />
+      </Popup>
     </Modal>
   );
 }

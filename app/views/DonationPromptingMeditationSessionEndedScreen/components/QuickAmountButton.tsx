@@ -30,7 +30,7 @@ const quickAmountStyles = (theme: ThemeVariables) =>
       borderWidth: 1,
       borderColor: theme.brandPrimary,
       borderRadius: 8,
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       alignItems: 'center',
     },
     amount: { fontSize: 16, color: theme.brandPrimary },

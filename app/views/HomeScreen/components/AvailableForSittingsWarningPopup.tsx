@@ -1,9 +1,8 @@
 import type { TFunction } from 'i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseCircle } from '@shared/icons';
 import { useTheme } from '@shared/theme';
-import { Button, Text } from '@shared/ui';
+import { PopupButtons, PopupCard, PopupMessage } from '@shared/ui';
 
 export type AvailableForSittingsWarningPopupProps = { t: TFunction; onClose: () => void };
 
@@ -11,36 +10,30 @@ export type AvailableForSittingsWarningPopupProps = { t: TFunction; onClose: () 
 export function AvailableForSittingsWarningPopup({ t, onClose }: AvailableForSittingsWarningPopupProps) {
   const theme = useTheme();
   return (
-    <View style={styles.box} testID="availableForSittingsWarningPopup">
-      <Pressable
-        testID="availableForSittingsWarningPopup__close--button"
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.close}
-        hitSlop={8}
-      >
-        <CloseCircle style={styles.closeIcon} />
-      </Pressable>
-      <Text style={[styles.message, { color: theme?.normalTextColor }]}>
+    <PopupCard
+      testID="availableForSittingsWarningPopup"
+      onClosePress={onClose}
+      closeTestID="availableForSittingsWarningPopup__close--button"
+    >
+      <PopupMessage style={{ color: theme?.normalTextColor }}>
         {t('HomeScreen:availableForSittingsWarning')}
-      </Text>
-      <Button
-        rounded
-        testID="availableForSittingsWarningPopup__ok--button"
-        text={t('HomeScreen:ok')}
-        style={[styles.ok, { backgroundColor: theme?.brandPrimary }]}
-        textStyle={styles.okText}
-        onPress={onClose}
+      </PopupMessage>
+      <PopupButtons
+        style={styles.buttons}
+        buttons={[
+          {
+            testID: 'availableForSittingsWarningPopup__ok--button',
+            text: t('HomeScreen:ok'),
+            style: styles.ok,
+            onPress: onClose,
+          },
+        ]}
       />
-    </View>
+    </PopupCard>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 10, padding: 20, paddingTop: 36 },
-  close: { position: 'absolute', top: 8, right: 8 },
-  closeIcon: { fontSize: 28, color: '#E53935' },
-  message: { fontSize: 16, textAlign: 'center', lineHeight: 22, marginBottom: 20 },
-  ok: { alignSelf: 'center', minWidth: 140 },
-  okText: { color: '#fff' },
+  buttons: { marginTop: 20 },
+  ok: { minWidth: 140 },
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '@platform/gradient';
-import type { ThemeModeValue } from '@shared/theme';
+import { Theme, useTheme, type ThemeModeValue } from '@shared/theme';
 import { BoldText } from '@shared/ui';
 
 export type HomeBigButtonKind = 'learnToMeditate' | 'meditateWithTrainer' | 'guidedPractice' | 'lifeStyle';
@@ -15,20 +15,13 @@ export type HomeBigButtonProps = {
   testID: string;
 };
 
-// Classic: one left-to-right gradient for every button; peach: a plain colour each.
-const CLASSIC_GRADIENT = ['#1DA1F2', '#0A5FD0'] as const;
-const PEACH_COLOURS: Record<HomeBigButtonKind, string> = {
-  learnToMeditate: '#F58F7C',
-  meditateWithTrainer: '#FF7D6A',
-  guidedPractice: '#F4A26B',
-  lifeStyle: '#E88A9B',
-};
-
 /** A wide card: the title in bold white on the left, the button's picture on the right. */
 export function HomeBigButton({ kind, mode, title, picture, onPress, testID }: HomeBigButtonProps) {
+  // Outside the theme's provider (a lone test render) it draws in the classic colours.
+  const theme = useTheme() ?? Theme.classic;
   const content = (
     <>
-      <BoldText style={styles.title}>{title}</BoldText>
+      <BoldText style={[styles.title, { color: theme.inverseTextColor }]}>{title}</BoldText>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
     </>
   );
@@ -37,13 +30,16 @@ export function HomeBigButton({ kind, mode, title, picture, onPress, testID }: H
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, shadow(theme.shadowColor), pressed && styles.pressed]}
     >
+      {/* Classic: one left-to-right gradient for every button; peach: a plain colour each. */}
       {mode === 'peach' ? (
-        <View style={[styles.face, { backgroundColor: PEACH_COLOURS[kind] }]}>{content}</View>
+        <View style={[styles.face, { backgroundColor: theme.homeScreen_bigButtonColours[kind] }]}>
+          {content}
+        </View>
       ) : (
         <LinearGradient
-          colors={CLASSIC_GRADIENT}
+          colors={theme.homeScreen_bigButtonGradient}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.face}
@@ -55,15 +51,13 @@ export function HomeBigButton({ kind, mode, title, picture, onPress, testID }: H
   );
 }
 
+// The shadow's parts in one object: the browser build drops a shadow colour given apart.
+function shadow(shadowColor: string): ViewStyle {
+  return { shadowColor, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } };
+}
+
 const styles = StyleSheet.create({
-  button: {
-    marginTop: 12,
-    borderRadius: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  button: { marginTop: 12, borderRadius: 12 },
   pressed: { opacity: 0.9 },
   face: {
     flexDirection: 'row',
@@ -74,6 +68,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     overflow: 'hidden',
   },
-  title: { flex: 1, color: '#fff', fontSize: 20 },
+  title: { flex: 1, fontSize: 20 },
   picture: { width: 110, height: 80 },
 });

@@ -38,7 +38,7 @@ export function HomeScreenHeader(props: HomeScreenHeaderProps) {
           onPress={props.onProfilePress}
           style={[styles.thumbnail, styles.badge, { backgroundColor: theme?.brandPrimary }]}
         >
-          <BoldText style={styles.initials}>{props.initials}</BoldText>
+          <BoldText style={[styles.initials, { color: theme?.inverseTextColor }]}>{props.initials}</BoldText>
         </Pressable>
       )}
       <MediumBoldText style={[styles.greeting, { color: theme?.normalTextColor }]}>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   thumbnail: { width: 44, height: 44, borderRadius: 22 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#fff', fontSize: 17 },
+  initials: { fontSize: 17 },
   greeting: { flex: 1, fontSize: 18, textAlign: 'center', marginHorizontal: 8 },
   sign: { alignItems: 'center', minWidth: 52 },
   signIcon: { fontSize: 22 },

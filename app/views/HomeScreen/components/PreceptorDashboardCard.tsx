@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@shared/theme';
+import { useTheme, type ThemeVariables } from '@shared/theme';
 
 import { OnlineMetricsContainer } from './OnlineMetricsContainer';
 import { StatusSwitch } from './StatusSwitch';
@@ -21,7 +21,7 @@ export function PreceptorDashboardCard(props: PreceptorDashboardCardProps) {
   const { t } = props;
   const theme = useTheme();
   return (
-    <View style={[styles.card, { elevation: theme?.elevation }]}>
+    <View style={[styles.card, cardSurface(theme), { elevation: theme?.elevation }]}>
       <StatusSwitch
         testID="preceptorDashboardCard__notifyIfZeroTrainers--switch"
         text={t('preceptorDashboardCard:notifyIfZeroTrainers')}
@@ -45,21 +45,26 @@ export function PreceptorDashboardCard(props: PreceptorDashboardCardProps) {
   );
 }
 
-export const cardShadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.12,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-};
+/**
+ * The white raised face of home's cards, in the theme's colours. The shadow's parts stay in one style
+ * object: the browser build makes its shadow from a single object and drops a colour given apart.
+ */
+export function cardSurface(theme: ThemeVariables | undefined): ViewStyle {
+  return {
+    backgroundColor: theme?.cardBackgroundColor,
+    shadowColor: theme?.shadowColor,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  };
+}
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 8,
     marginHorizontal: 16,
     marginTop: 12,
-    ...cardShadow,
   },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } fro
 import { useTheme } from '@shared/theme';
 import { BoldText, Text } from '@shared/ui';
 
-import { cardShadow } from './PreceptorDashboardCard';
+import { cardSurface } from './PreceptorDashboardCard';
 
 export type SessionCountCardProps = {
   title: string;
@@ -17,7 +17,7 @@ export type SessionCountCardProps = {
 export function SessionCountCard({ title, subtitle, count, picture, style }: SessionCountCardProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, cardSurface(theme), style]}>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme?.normalTextColor }]}>{title}</Text>
         <Text style={[styles.second, { color: theme?.normalTextColor }]}>
@@ -34,13 +34,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginHorizontal: 16,
     marginTop: 12,
-    ...cardShadow,
   },
   texts: { flex: 1 },
   title: { fontSize: 15 },

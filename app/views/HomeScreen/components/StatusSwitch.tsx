@@ -12,8 +12,6 @@ export type StatusSwitchProps = {
   testID?: string;
 };
 
-const OFF_GREY = '#B8B8B8';
-
 /** A label and a switch that moves as soon as it is touched, before the store has the new value. */
 export function StatusSwitch({ text, value, disabled, onValueChange, testID }: StatusSwitchProps) {
   const theme = useTheme();
@@ -35,8 +33,8 @@ export function StatusSwitch({ text, value, disabled, onValueChange, testID }: S
           setPosition(next);
           onValueChange(next);
         }}
-        trackColor={{ true: theme?.lightPrimary, false: OFF_GREY }}
-        thumbColors={{ true: theme?.brandPrimary, false: '#f4f4f4' }}
+        trackColor={{ true: theme?.lightPrimary, false: theme?.switchTrackOffColor }}
+        thumbColors={{ true: theme?.brandPrimary, false: theme?.switchThumbOffColor }}
       />
     </View>
   );

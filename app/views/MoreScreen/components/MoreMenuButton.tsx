@@ -19,7 +19,19 @@ export function MoreMenuButton({ title, subtitle, picture, testID, onPress }: Mo
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { elevation: theme?.elevation }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        // The shadow's parts in one object: the browser build drops a shadow colour given apart.
+        {
+          backgroundColor: theme?.cardBackgroundColor,
+          shadowColor: theme?.shadowColor,
+          shadowOpacity: 0.1,
+          shadowRadius: 5,
+          shadowOffset: { width: 0, height: 1 },
+          elevation: theme?.elevation,
+        },
+        pressed && styles.pressed,
+      ]}
     >
       {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
       <View style={[styles.texts, !picture && styles.centred, !subtitle && styles.roomy]}>
@@ -36,16 +48,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     borderRadius: 8,
     marginHorizontal: 16,
     marginVertical: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
   picture: { width: 44, height: 44, marginRight: 16 },

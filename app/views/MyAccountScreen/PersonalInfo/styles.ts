@@ -15,12 +15,12 @@ export type PersonalInfoScreenStyles = ReturnType<typeof personalInfoScreenStyle
 export const personalInfoFormStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       borderRadius: 10,
       padding: 16,
       marginTop: 8,
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.08,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
@@ -45,7 +45,7 @@ export const cityPickerStyles = (theme: ThemeVariables) =>
       paddingHorizontal: 10,
     },
     text: { flex: 1, fontSize: 14, color: theme.textColor },
-    placeholder: { flex: 1, fontSize: 14, color: '#AFAFAF' },
+    placeholder: { flex: 1, fontSize: 14, color: theme.placeholderTextColor },
     angle: { fontSize: 22, color: theme.brandPrimary, marginLeft: 8 },
   });
 
@@ -59,7 +59,7 @@ export const cityPickerScreenStyles = (theme: ThemeVariables) =>
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       borderRadius: 5,
       borderWidth: 1,
       borderColor: theme.brandPrimary,

@@ -1,9 +1,7 @@
 import type { TFunction } from 'i18next';
-import { View } from 'react-native';
 
-import { Exclamation } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { BoldText, Button, Text } from '@shared/ui';
+import { Popup, PopupButtons, PopupMessage, PopupTitle, PopupWarningMark } from '@shared/ui';
 
 import { popupStyles, type PopupStyles } from './popupStyles';
 
@@ -21,33 +19,27 @@ function DeleteAccountConfirmationPopupView({
   ...props
 }: DeleteAccountConfirmationPopupProps & ThemeProps<PopupStyles>) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card}>
-        <View style={styles.ring}>
-          <Exclamation style={styles.exclamation} />
-        </View>
-        <Text style={styles.title}>{t(`${NS}:title`)}</Text>
-        <BoldText style={styles.description}>{t(`${NS}:description`)}</BoldText>
-        <View style={styles.buttons}>
-          <Button
-            rounded
-            testID="DeleteAccountConfirmationPopup__no--button"
-            text={t(`${NS}:no`)}
-            style={[styles.half, styles.filled]}
-            onPress={props.onDeleteConfirmationNoButtonPress}
-          />
-          <Button
-            rounded
-            transparent
-            testID="DeleteAccountConfirmationPopup__yes--button"
-            text={t(`${NS}:yes`)}
-            style={[styles.half, styles.outlined]}
-            textStyle={styles.outlinedText}
-            onPress={props.onDeleteConfirmationYesButtonPress}
-          />
-        </View>
-      </View>
-    </View>
+    <Popup>
+      <PopupWarningMark />
+      <PopupMessage style={styles.title}>{t(`${NS}:title`)}</PopupMessage>
+      <PopupTitle style={[styles.description, styles.boldDescription]}>{t(`${NS}:description`)}</PopupTitle>
+      <PopupButtons
+        direction="row"
+        buttons={[
+          {
+            testID: 'DeleteAccountConfirmationPopup__no--button',
+            text: t(`${NS}:no`),
+            onPress: props.onDeleteConfirmationNoButtonPress,
+          },
+          {
+            testID: 'DeleteAccountConfirmationPopup__yes--button',
+            text: t(`${NS}:yes`),
+            isOutlined: true,
+            onPress: props.onDeleteConfirmationYesButtonPress,
+          },
+        ]}
+      />
+    </Popup>
   );
 }
 

@@ -1,9 +1,7 @@
 import type { TFunction } from 'i18next';
-import { View } from 'react-native';
 
-import { Exclamation } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { Button, MediumBoldText } from '@shared/ui';
+import { Popup, PopupButtons, PopupTitle, PopupWarningMark } from '@shared/ui';
 
 import { popupStyles, type PopupStyles } from './popupStyles';
 
@@ -17,21 +15,19 @@ function DeleteReloginPopupView({
   onReloginButtonPress,
 }: DeleteReloginPopupProps & ThemeProps<PopupStyles>) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card}>
-        <View style={styles.ring}>
-          <Exclamation style={styles.exclamation} />
-        </View>
-        <MediumBoldText style={styles.description}>{t(`${NS}:reloginDescription`)}</MediumBoldText>
-        <Button
-          rounded
-          testID="deleteReloginPopup__relogin--button"
-          text={t(`${NS}:relogin`)}
-          style={[styles.single, styles.filled]}
-          onPress={onReloginButtonPress}
-        />
-      </View>
-    </View>
+    <Popup>
+      <PopupWarningMark />
+      <PopupTitle style={styles.description}>{t(`${NS}:reloginDescription`)}</PopupTitle>
+      <PopupButtons
+        buttons={[
+          {
+            testID: 'deleteReloginPopup__relogin--button',
+            text: t(`${NS}:relogin`),
+            onPress: onReloginButtonPress,
+          },
+        ]}
+      />
+    </Popup>
   );
 }
 

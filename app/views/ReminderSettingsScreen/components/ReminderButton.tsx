@@ -22,8 +22,6 @@ export type ReminderButtonProps = {
   onToggle: () => void;
 };
 
-const OFF_GREY = '#B8B8B8';
-
 function ReminderButtonView(props: ReminderButtonProps & ThemeProps<ReminderButtonStyles>) {
   const { styles, theme, isEnabled } = props;
   const off = isEnabled ? null : styles.off;
@@ -75,8 +73,8 @@ function ReminderButtonView(props: ReminderButtonProps & ThemeProps<ReminderButt
           testID="switchReminder--button"
           value={isEnabled}
           onValueChange={props.onToggle}
-          trackColor={{ true: theme.lightPrimary, false: OFF_GREY }}
-          thumbColors={{ true: theme.brandPrimary, false: '#f4f4f4' }}
+          trackColor={{ true: theme.lightPrimary, false: theme.switchTrackOffColor }}
+          thumbColors={{ true: theme.brandPrimary, false: theme.switchThumbOffColor }}
         />
       </View>
     </View>

@@ -13,11 +13,11 @@ export const daysInputSpinnerStyles = (theme: ThemeVariables) =>
       justifyContent: 'center',
       backgroundColor: theme.mediumPrimary,
     },
-    buttonOff: { backgroundColor: '#E2E2E2' },
+    buttonOff: { backgroundColor: theme.inactiveFillColor },
     sign: { fontSize: 20, color: theme.normalTextColor },
     signOff: { color: theme.lightGrayColor },
     field: { width: 44, marginHorizontal: 8, borderColor: theme.mediumPrimary },
-    fieldOff: { borderColor: '#D0D0D0' },
+    fieldOff: { borderColor: theme.inactiveBorderColor },
     input: { textAlign: 'center', fontSize: 16, color: theme.normalTextColor, paddingHorizontal: 0 },
     inputOff: { color: theme.lightGrayColor },
   });

@@ -7,7 +7,7 @@ export const reminderButtonStyles = (theme: ThemeVariables) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: theme.cardBackgroundColor,
       borderRadius: 8,
       marginHorizontal: 16,
       marginVertical: 7,
@@ -15,7 +15,7 @@ export const reminderButtonStyles = (theme: ThemeVariables) =>
       paddingRight: 12,
       paddingVertical: 12,
       elevation: theme.elevation,
-      shadowColor: '#000',
+      shadowColor: theme.shadowColor,
       shadowOpacity: 0.1,
       shadowRadius: 5,
       shadowOffset: { width: 0, height: 1 },

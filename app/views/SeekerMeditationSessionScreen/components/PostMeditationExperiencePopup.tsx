@@ -93,7 +93,7 @@ const popupStyles = (theme: ThemeVariables) =>
     tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
     label: { color: theme.lightTextColor, marginTop: 10, marginBottom: 6 },
     areaEnabled: { borderColor: theme.brandPrimary },
-    areaDisabled: { borderColor: '#C1C1C1' },
+    areaDisabled: { borderColor: theme.inactiveColor },
     offline: { color: 'red', textAlign: 'center', marginTop: 10 },
     submit: { marginTop: 16 },
   });

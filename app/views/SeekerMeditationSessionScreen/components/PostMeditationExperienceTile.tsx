@@ -32,7 +32,7 @@ const tileStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     tile: { flex: 1, alignItems: 'center', paddingVertical: 8 },
     picture: { width: 48, height: 48, marginBottom: 6 },
-    title: { color: '#9B9B9B', fontSize: 14 },
+    title: { color: theme.mutedGrayColor, fontSize: 14 },
     selectedTitle: { color: theme.brandPrimary, fontSize: 14 },
   });
 

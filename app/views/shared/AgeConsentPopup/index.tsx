@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { Image, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { Button, NativeText, Text } from '@shared/ui';
+import { NativeText, PopupButtons, PopupCard, Text } from '@shared/ui';
 import { LabeledCheckBox } from '@views/shared/LabeledCheckBox';
 
 import { ageConsentPopupImages, type AgeConsentPopupImages } from './images';
@@ -32,7 +32,7 @@ function AgeConsentPopupView({
   ...props
 }: Props) {
   return (
-    <View style={styles.popup}>
+    <PopupCard style={styles.popup}>
       <Image
         testID="AgeConsentPopup__note--image"
         source={images.note}
@@ -70,30 +70,30 @@ function AgeConsentPopupView({
           <Text style={styles.consentText}>{t(`${NS}:ofVelloq`)}</Text>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.slot}>
-          <Button
-            rounded
-            testID="AgeConsentPopup__accept--button"
-            text={t(`${NS}:accept`)}
-            disabled={!ticked}
-            style={ticked ? styles.acceptTicked : styles.acceptUnticked}
-            textStyle={styles.acceptText}
-            onPress={props.onAcceptButtonPress}
-          />
-        </View>
-        <View style={styles.slot}>
-          <Button
-            rounded
-            testID="AgeConsentPopup__cancel--button"
-            text={t(`${NS}:cancel`)}
-            style={[styles.cancel, ticked ? styles.cancelTicked : styles.cancelUnticked]}
-            textStyle={ticked ? styles.cancelTextTicked : styles.cancelTextUnticked}
-            onPress={props.onCancelButtonPress}
-          />
-        </View>
-      </View>
-    </View>
+      <PopupButtons
+        direction="row"
+        style={styles.buttons}
+        buttons={[
+          {
+            testID: 'AgeConsentPopup__accept--button',
+            text: t(`${NS}:accept`),
+            disabled: !ticked,
+            style: ticked ? styles.acceptTicked : styles.acceptUnticked,
+            textStyle: styles.acceptText,
+            onPress: props.onAcceptButtonPress,
+          },
+          {
+            // Greyed with the accept button until the tick, yet always answers.
+            testID: 'AgeConsentPopup__cancel--button',
+            text: t(`${NS}:cancel`),
+            isOutlined: true,
+            style: [styles.cancel, ticked ? styles.cancelTicked : styles.cancelUnticked],
+            textStyle: ticked ? styles.cancelTextTicked : styles.cancelTextUnticked,
+            onPress: props.onCancelButtonPress,
+          },
+        ]}
+      />
+    </PopupCard>
   );
 }
 

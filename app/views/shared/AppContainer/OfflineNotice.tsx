@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useTheme } from '@shared/theme';
 import { Text } from '@shared/ui';
 import type { RootState } from '@state/types';
 
@@ -11,13 +12,14 @@ const selectConnected = (state: RootState) => state.deviceState.isConnectedToNet
 /** A red bar while the app's server cannot be reached; the server flag alone decides whether it shows. */
 export function OfflineNotice() {
   const { t } = useTranslation();
+  const theme = useTheme();
   const isServerReachable = useSelector(selectServerReachable);
   const isConnected = useSelector(selectConnected);
   // Only true counts as reachable: a flag not known yet (null) shows the bar too.
   if (isServerReachable === true) return null;
   return (
-    <View style={styles.bar} testID="offlineNotice">
-      <Text style={styles.text}>
+    <View style={[styles.bar, { backgroundColor: theme?.offlineNoticeColor }]} testID="offlineNotice">
+      <Text style={[styles.text, { color: theme?.inverseTextColor }]}>
         {isConnected === false
           ? t('offlineNotice:noInternetConnection')
           : t('offlineNotice:unableToReachServer')}
@@ -30,9 +32,8 @@ const styles = StyleSheet.create({
   bar: {
     height: 30,
     width: '100%',
-    backgroundColor: '#b52424',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

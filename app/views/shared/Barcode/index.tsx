@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@shared/theme';
 import { Text } from '@shared/ui';
 
 import { code128Widths } from './code128';
@@ -30,26 +31,29 @@ function drawableWidths(value: string): number[] | null {
 
 /** A Code 128 barcode drawn as plain views, with its caption under it. */
 export function Barcode({ value, text, height = 35, width = 1, testID }: BarcodeProps) {
+  const theme = useTheme();
   const widths = useMemo(() => drawableWidths(value), [value]);
+  const bar = theme?.barcodeBarColor;
+  const space = theme?.barcodeSpaceColor;
   return (
-    <View testID={testID} style={styles.frame}>
+    <View testID={testID} style={[styles.frame, { backgroundColor: space }]}>
       {widths ? (
         <View testID="barcode__bars" style={[styles.bars, { height, paddingHorizontal: QUIET_ZONE * width }]}>
           {widths.map((modules, at) => (
             <View
               key={at}
-              style={{ width: modules * width, height, backgroundColor: at % 2 === 0 ? '#000' : '#fff' }}
+              style={{ width: modules * width, height, backgroundColor: at % 2 === 0 ? bar : space }}
             />
           ))}
         </View>
       ) : null}
-      <Text style={styles.caption}>{text}</Text>
+      <Text style={[styles.caption, { color: bar }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 4 },
+  frame: { alignItems: 'center', paddingVertical: 4 },
   bars: { flexDirection: 'row' },
-  caption: { fontSize: 13, color: '#000', marginTop: 2, letterSpacing: 1 },
+  caption: { fontSize: 13, marginTop: 2, letterSpacing: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Check } from '@shared/icons';
+import { useTheme } from '@shared/theme';
 import { Text } from '@shared/ui';
 
 export type LabeledCheckBoxProps<D = unknown> = {
@@ -25,6 +26,7 @@ export function LabeledCheckBox<D = unknown>({
   onPress,
   testID,
 }: LabeledCheckBoxProps<D>) {
+  const theme = useTheme();
   return (
     <View style={styles.row}>
       <Pressable
@@ -35,7 +37,7 @@ export function LabeledCheckBox<D = unknown>({
         onPress={() => onPress?.(data)}
         style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }, style]}
       >
-        {checked ? <Check style={styles.tick} /> : null}
+        {checked ? <Check style={[styles.tick, { color: theme?.inverseTextColor }]} /> : null}
       </Pressable>
       {text ? <Text style={[styles.label, textStyle]}>{text}</Text> : null}
     </View>
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 13, color: '#fff' },
+  tick: { fontSize: 13 },
   label: { marginLeft: 10 },
 });

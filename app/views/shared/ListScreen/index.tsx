@@ -93,7 +93,7 @@ const listStyles = (theme: ThemeVariables) =>
       paddingHorizontal: 20,
       paddingVertical: 14,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#D6D6D6',
+      borderBottomColor: theme.dividerColor,
     },
     title: { flexShrink: 1, fontSize: 16, color: theme.normalTextColor, marginRight: 16 },
     value: { fontSize: 16, color: theme.lightTextColor },

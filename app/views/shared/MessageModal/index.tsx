@@ -1,9 +1,7 @@
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
-import { withTheme, type ThemeProps } from '@shared/theme';
-import { BoldText, Button, Text } from '@shared/ui';
-
-import { accountScreenStyles, type AccountScreenStyles } from '../accountScreenStyles';
+import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
+import { Popup, PopupButtons, PopupMessage, PopupTitle } from '@shared/ui';
 
 export type MessageModalButton = { text: string; onPress: () => void; testID?: string };
 
@@ -15,32 +13,32 @@ export type MessageModalProps = {
   testID?: string;
 };
 
-type Props = MessageModalProps & ThemeProps<AccountScreenStyles>;
+type Props = MessageModalProps & ThemeProps<MessageModalStyles>;
 
 /** The success card of the account screens: closed only through its buttons, not by the back button. */
 function MessageModalView({ visible, heading, message, buttons, testID, styles }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.modalBackdrop}>
-        <View testID={testID} style={styles.modalCard}>
-          <BoldText style={styles.modalHeading}>{heading}</BoldText>
-          <Text style={styles.modalText}>{message}</Text>
-          {buttons.map((button, index) => (
-            <Button
-              key={button.text}
-              testID={button.testID}
-              rounded
-              transparent={index > 0}
-              text={button.text}
-              style={[styles.modalButton, index === 0 ? styles.button : styles.outlinedButton]}
-              textStyle={index === 0 ? undefined : styles.outlinedButtonText}
-              onPress={button.onPress}
-            />
-          ))}
-        </View>
-      </View>
+      <Popup testID={testID}>
+        <PopupTitle style={styles.heading}>{heading}</PopupTitle>
+        <PopupMessage style={styles.message}>{message}</PopupMessage>
+        <PopupButtons
+          style={styles.answers}
+          buttons={buttons.map((button, index) => ({ ...button, isOutlined: index > 0 }))}
+        />
+      </Popup>
     </Modal>
   );
 }
 
-export const MessageModal = withTheme(MessageModalView, accountScreenStyles);
+const messageModalStyles = (theme: ThemeVariables) =>
+  StyleSheet.create({
+    heading: { color: theme.brandPrimary, fontFamily: theme.boldFont },
+    message: { fontSize: 14, lineHeight: 20 },
+    // Even a lone answer spans the card.
+    answers: { alignSelf: 'stretch' },
+  });
+
+type MessageModalStyles = ReturnType<typeof messageModalStyles>;
+
+export const MessageModal = withTheme(MessageModalView, messageModalStyles);
