@@ -14,11 +14,11 @@ import type { AppDispatch } from '@state/types';
 import { onHelpDesk } from './actions';
 import { HelpDeskScreen, type HelpDeskSubmitValues } from './HelpDeskScreen';
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
 });
 
-export type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 // The dialler or the mail app takes over; a device without one cannot open the address.
 function open(address: string): void {

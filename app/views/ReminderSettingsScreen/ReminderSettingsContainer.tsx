@@ -45,7 +45,7 @@ type OwnState = {
 const ignore = () => undefined;
 
 /** The row's "hh:mm" and the meridiem of the hour it stands for (00:30 is 12:30 AM, 13:00 is 01:00 PM). */
-export function shownTime(time: string): ShownTime {
+function shownTime(time: string): ShownTime {
   return {
     time: convertTimeto12HourFormat(time),
     meridiem: getSecondsFromTime(time) < 12 * 3600 ? 'AM' : 'PM',
