@@ -1,4 +1,8 @@
 export { languagesOf } from './videoContent';
 export { usePracticeVideoScreen } from './usePracticeVideoScreen';
-export { PracticeVideoList, practiceVideoListStyles, type PracticeVideoScreenProps } from './PracticeVideoList';
+export {
+  PracticeVideoList,
+  practiceVideoListStyles,
+  type PracticeVideoScreenProps,
+} from './PracticeVideoList';
 export { PracticeVideoScreenBody } from './PracticeVideoScreenBody';
