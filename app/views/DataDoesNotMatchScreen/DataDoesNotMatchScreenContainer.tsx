@@ -20,7 +20,7 @@ type DataDoesNotMatchScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The data-does-not-match scene; no screen leads here yet, and its back arrow goes nowhere. */
-export function DataDoesNotMatchScreenContainer(props: DataDoesNotMatchScreenContainerProps) {
+function DataDoesNotMatchScreenContainer(props: DataDoesNotMatchScreenContainerProps) {
   return (
     <DataDoesNotMatchScreen
       t={props.t}

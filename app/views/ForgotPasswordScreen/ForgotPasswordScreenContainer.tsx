@@ -18,7 +18,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 type ForgotPasswordScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The password-reset scene: the address, then the card that leads back to sign-in. */
-export function ForgotPasswordScreenContainer(props: ForgotPasswordScreenContainerProps) {
+function ForgotPasswordScreenContainer(props: ForgotPasswordScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [showSuccessMessage, setShowSuccessMessage] = useState(false);
 

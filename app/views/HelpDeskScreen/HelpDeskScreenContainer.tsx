@@ -26,7 +26,7 @@ function open(address: string): void {
 }
 
 /** The help-desk scene: a success leaves it, a failure shows in the error line, offline changes nothing. */
-export function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
+function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
   const onSubmit = async ({ resetForm, ...values }: HelpDeskSubmitValues) => {

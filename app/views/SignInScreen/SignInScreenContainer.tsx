@@ -49,7 +49,7 @@ type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The sign-in scene: every way in runs through `onLoginPress`; the error line keeps the last result. */
-export function SignInScreenContainer(props: SignInScreenContainerProps) {
+function SignInScreenContainer(props: SignInScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const signInProps: SignInProps = props;
 

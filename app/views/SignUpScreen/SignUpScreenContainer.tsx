@@ -29,7 +29,7 @@ type SignUpScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The sign-up scene: the form, then the card with its two ways on. */
-export function SignUpScreenContainer(props: SignUpScreenContainerProps) {
+function SignUpScreenContainer(props: SignUpScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [showSuccessMessage, setShowSuccessMessage] = useState(false);
   const signUpProps: SignUpProps = props;
