@@ -111,6 +111,27 @@ test('each More row and link opens its scene, and back returns to More', async (
   }
 });
 
+test('Terms of use and the Privacy Policy show their stand-in pages of the preview', async ({
+  page,
+  baseUrl,
+}) => {
+  await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
+  await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+  await byTestId(page, 'appTabs__more--button').click();
+  for (const [row, address, heading] of [
+    ['moreScreen__termsAndConditions--button', '/sim/terms/', 'Terms of Use'],
+    ['moreScreen__privacyPolicy--button', '/sim/privacy/', 'Privacy Policy'],
+  ]) {
+    await byTestId(page, row).click();
+    assert.equal(await byTestId(page, 'webViewScreen__webView').getAttribute('src'), address);
+    const shown = page.frameLocator('[data-testid="webViewScreen__webView"]');
+    await shown.getByRole('heading', { name: heading }).waitFor();
+    await screenshot(page, `more-${address.split('/')[2]}`);
+    await page.evaluate(() => history.back());
+    await byTestId(page, MORE_READY).waitFor();
+  }
+});
+
 for (const theme of THEMES) {
   test(
     `screenshots in ${theme}: home of a seeker, of a trainer (and its warning), the popup, a newcomer, and More`,

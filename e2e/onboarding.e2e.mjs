@@ -63,18 +63,24 @@ for (const theme of ['classic', 'peach']) {
       assert.equal(await byTestId(page, ids.proceed).getAttribute('aria-disabled'), 'true');
       assert.equal(await headingText(page), 'state of calmness,');
       await screenshot(page, `${theme}-carousel`);
+      // Proceed stays where it is from card to card (to within a pixel's fraction of text layout).
+      const proceedTop = async () => Math.round((await byTestId(page, ids.proceed).boundingBox())?.y ?? NaN);
+      const firstTop = await proceedTop();
       await byTestId(page, ids.card).click();
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="carouselCard-heading--text"]')?.textContent ===
           '10 million +',
       );
+      assert.equal(await proceedTop(), firstTop);
       await byTestId(page, ids.card).click();
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="carouselCard-heading--text"]')?.textContent ===
           'Yogic Transmission',
       );
+      assert.equal(await proceedTop(), firstTop);
+      await screenshot(page, `${theme}-carousel3`);
       assert.equal(await byTestId(page, ids.proceed).getAttribute('aria-disabled'), null);
       await byTestId(page, ids.proceed).click();
 

@@ -79,6 +79,13 @@ function text(key: string, fallback: string): string {
   return read(key) ?? fallback;
 }
 
+/** What the web-view screen shows for a legal text: the remote HTML, or a stand-in page while it is empty. */
+export type LegalPage = { html: string } | { uri: string };
+
+function legalPage(html: string, standIn: string): LegalPage {
+  return html === '' && standIn !== '' ? { uri: standIn } : { html };
+}
+
 // Read as an integer from the start of the text ("12 min" gives 12); a text that does not begin with a
 // number gives the default rather than NaN.
 function wholeNumber(key: string, fallback: number): number {
@@ -113,6 +120,10 @@ export const RemoteConfiguration = {
     json('ng_life_style_screen', DEFAULT_LIFE_STYLE_CONFIG),
   getPrivacyPolicy: (): string => text('policy', ''),
   getTermsAndConditions: (): string => text('terms', ''),
+  getPrivacyPolicyPage: (): LegalPage =>
+    legalPage(RemoteConfiguration.getPrivacyPolicy(), DEPLOYMENT_DEFAULTS.privacyPolicyPage),
+  getTermsAndConditionsPage: (): LegalPage =>
+    legalPage(RemoteConfiguration.getTermsAndConditions(), DEPLOYMENT_DEFAULTS.termsAndConditionsPage),
   getContactUsNumber: (): string => text('contact_us_number', DEPLOYMENT_DEFAULTS.contactUsNumber),
   getTollFreeNumber: (): string => text('toll_free_number', DEPLOYMENT_DEFAULTS.tollFreeNumber),
   getHelpAndSupportEmailID: (): string =>

@@ -389,6 +389,9 @@ export const DEPLOYMENT_DEFAULTS = {
     '/sim/weekly/?date=',
     'https://magazine.example.org/weekly-inspiration/',
   ),
+  // Shown while the remote terms or policy text is empty; a device has no such page and shows the text.
+  termsAndConditionsPage: previewPage('/sim/terms/', ''),
+  privacyPolicyPage: previewPage('/sim/privacy/', ''),
 } as const;
 
 /** The reminder settings a user starts with: times in seconds after local midnight (6:00 and 19:00). */

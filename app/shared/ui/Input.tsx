@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -19,6 +21,8 @@ const PLACEHOLDER_GREY = '#AFAFAF';
 
 type FieldProps = {
   placeholder?: string;
+  /** What the on-screen keyboard capitalises; none unless the field asks (names, addresses, free text). */
+  autoCapitalize?: 'none' | 'sentences' | 'words';
   value?: string;
   onChangeText?: (text: string) => void;
   style?: StyleProp<TextStyle>;
@@ -43,19 +47,24 @@ export type TextareaProps = FieldProps & {
   maxLength?: number;
 };
 
-export type PasswordInputProps = FieldProps & { testID?: string };
+export type PasswordInputProps = Omit<FieldProps, 'autoCapitalize'> & { testID?: string };
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
   error: { fontSize: 12, color: 'red', textAlign: 'right' },
   eye: { fontSize: 20, color: PLACEHOLDER_GREY, paddingHorizontal: 8 },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });
+
+// The frame is the field's edge: no browser focus ring inside it (the caret shows where one types). The
+// platform's style types know no 'none', which only the browser reads.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 function useFieldStyles() {
   const theme = useTheme();
   const kit = useKitStyles();
   const frame: ViewStyle = { ...kit.inputItem, ...styles.frame, borderColor: theme?.brandPrimary };
-  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14 };
+  const text: TextStyle = { ...kit.input, fontFamily: theme?.normalFont, fontSize: 14, ...noFocusRing };
   return { frame, text };
 }
 
@@ -79,7 +88,7 @@ export function Input(props: InputProps) {
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
           editable={!props.disabled}
-          autoCapitalize="none"
+          autoCapitalize={props.autoCapitalize ?? 'none'}
           style={[text, props.style]}
         />
       </View>
@@ -92,10 +101,28 @@ export function Textarea(props: TextareaProps) {
   const { frame, text } = useFieldStyles();
   const rows = props.rowSpan ?? 5;
   const lineHeight = 20;
+  // A placeholder longer than the rows makes the box taller, so it is never cut off mid-line; the box
+  // keeps that height while the member types.
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
   return (
     <View>
       {/* 'auto', not undefined: the web drops an undefined height and keeps the single-line 35. */}
       <View style={[frame, { height: 'auto' }, props.itemStyle]}>
+        {props.placeholder ? (
+          <View
+            style={styles.measure}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <RNText
+              style={[text, { lineHeight }, props.style]}
+              onLayout={(e) => setPlaceholderHeight(Math.ceil(e.nativeEvent.layout.height))}
+            >
+              {props.placeholder}
+            </RNText>
+          </View>
+        ) : null}
         <TextInput
           multiline
           numberOfLines={rows}
@@ -107,9 +134,9 @@ export function Textarea(props: TextareaProps) {
           secureTextEntry={props.secureTextEntry}
           keyboardType={props.keyboardType}
           editable={!props.disabled}
-          autoCapitalize="none"
+          autoCapitalize={props.autoCapitalize ?? 'none'}
           textAlignVertical="top"
-          style={[text, { lineHeight, height: rows * lineHeight }, props.style]}
+          style={[text, { lineHeight, height: Math.max(rows * lineHeight, placeholderHeight) }, props.style]}
         />
       </View>
       <ErrorLine error={props.error} errorStyle={props.errorStyle} />

@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
-import { Text as RNText, type StyleProp, type TextStyle } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontStyleOf } from '@platform/fonts';
 
 import type { ThemeVariables } from '../theme/Theme';
 import { useTheme } from '../theme/useTheme';
@@ -14,8 +16,12 @@ type PressableTextProps = {
   testID?: string;
 };
 
-function fontOf(theme: ThemeVariables | undefined, font: FontMember): TextStyle {
-  return theme ? { fontFamily: theme[font] } : {};
+// The face of the widget, or the one the caller's style names, with the weight that face stands for (the
+// caller's own weight wins), so a script drawn from another face keeps the weight of the Latin letters.
+function fontOf(theme: ThemeVariables | undefined, font: FontMember, style: StyleProp<TextStyle>): TextStyle {
+  if (!theme) return {};
+  const face = StyleSheet.flatten(style)?.fontFamily ?? theme[font];
+  return fontStyleOf(face);
 }
 
 // Each widget passes on only its style, children and its own extra props; the caller's style wins.
@@ -23,7 +29,7 @@ function kitText(font: FontMember, displayName: string) {
   function KitText({ style, children, testID }: KitTextProps) {
     const theme = useTheme();
     return (
-      <RNText testID={testID} style={[fontOf(theme, font), style]}>
+      <RNText testID={testID} style={[fontOf(theme, font, style), style]}>
         {children}
       </RNText>
     );
@@ -36,7 +42,7 @@ function nativeText(font: FontMember, displayName: string) {
   function KitNativeText({ style, children, onPress, testID }: PressableTextProps) {
     const theme = useTheme();
     return (
-      <RNText testID={testID} onPress={onPress} style={[fontOf(theme, font), style]}>
+      <RNText testID={testID} onPress={onPress} style={[fontOf(theme, font, style), style]}>
         {children}
       </RNText>
     );
@@ -58,7 +64,7 @@ export function MediumBoldItalicText({
   children?: ReactNode;
 }) {
   const theme = useTheme();
-  return <RNText style={[fontOf(theme, 'boldItalicFont'), style]}>{children}</RNText>;
+  return <RNText style={[fontOf(theme, 'boldItalicFont', style), style]}>{children}</RNText>;
 }
 
 export const NativeText = nativeText('normalFont', 'NativeText');

@@ -83,6 +83,18 @@ describe('fields', () => {
     expect(field.props.maxLength).toBe(2000);
   });
 
+  it('Textarea grows to show a placeholder longer than its rows, and keeps that height while typed in', () => {
+    const long = 'Note down what you observed.\n\nOnly you can read it.';
+    renderWithProviders(<Textarea placeholder={long} rowSpan={2} />);
+    const field = () => screen.getByPlaceholderText(long);
+    expect(flat(field().props.style).height).toBe(40);
+    const copy = screen.getByText(/^Note down/, { includeHiddenElements: true });
+    fireEvent(copy, 'layout', { nativeEvent: { layout: { height: 99.5 } } });
+    expect(flat(field().props.style).height).toBe(100);
+    fireEvent.changeText(field(), 'Calm');
+    expect(flat(field().props.style).height).toBe(100);
+  });
+
   it.each([
     ['Input', <Input key="i" placeholder="Field" />, 35],
     ['Textarea', <Textarea key="t" placeholder="Field" />, 'auto'],

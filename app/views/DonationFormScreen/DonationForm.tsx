@@ -65,6 +65,7 @@ function DonationFormView({ t, styles, theme, ...props }: Props) {
         placeholder={t(label)}
         value={values[key] ?? ''}
         onChangeText={set(key)}
+        autoCapitalize={key === 'postalCode' ? 'none' : 'words'}
         error={errors[key]}
       />
     </View>

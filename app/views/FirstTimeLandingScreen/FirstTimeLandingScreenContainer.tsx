@@ -6,7 +6,7 @@ import { Actions } from '@platform/router/Actions';
 import { useIsCurrentScene } from '@platform/router/useIsCurrentScene';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { RemoteConfiguration, type LegalPage } from '@core/RemoteConfiguration';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
@@ -86,9 +86,9 @@ function FirstTimeLandingScreenContainer({
     Toast.show(t('HomeScreen:pleaseTryOrvantaMeditationAfterMinimumAge'), TOAST_MS);
   };
 
-  const openWebView = (html: string) => {
+  const openWebView = (page: LegalPage) => {
     hidePopup();
-    Actions.push(Scenes.webViewScreen, { html });
+    Actions.push(Scenes.webViewScreen, page);
   };
 
   return (
@@ -100,8 +100,8 @@ function FirstTimeLandingScreenContainer({
       onAgeConsentCheckBoxPress={setAgeConsentCheckBoxChecked}
       onAgeConsentPopupAcceptPress={_handleAgeConsentPopupAcceptPress}
       onAgeConsentPopupCancelPress={_handleAgeConsentCancelPress}
-      onAgeConsentPopupTermsOfUsePress={() => openWebView(RemoteConfiguration.getTermsAndConditions())}
-      onAgeConsentPopupPrivacyPolicyPress={() => openWebView(RemoteConfiguration.getPrivacyPolicy())}
+      onAgeConsentPopupTermsOfUsePress={() => openWebView(RemoteConfiguration.getTermsAndConditionsPage())}
+      onAgeConsentPopupPrivacyPolicyPress={() => openWebView(RemoteConfiguration.getPrivacyPolicyPage())}
     />
   );
 }

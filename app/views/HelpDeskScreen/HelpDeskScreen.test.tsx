@@ -221,6 +221,17 @@ describe('the help-desk scene', () => {
     expect(screen.getByText(`Velloq - ${DeviceInfo.getVersion()}`)).toBeTruthy();
   });
 
+  it('the keyboard capitalises the name by words and the issue by sentences, never the address', () => {
+    renderHelpDesk();
+    const capitals = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.autoCapitalize;
+    expect(['Your full name', 'Email ID', 'Mobile Number', 'How can we help you?'].map(capitals)).toEqual([
+      'words',
+      'none',
+      'none',
+      'sentences',
+    ]);
+  });
+
   it('the back arrow pops the scene', () => {
     renderHelpDesk();
     fireEvent.press(screen.getByTestId('helpDeskScreen__back--button'));

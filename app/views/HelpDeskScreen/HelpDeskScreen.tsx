@@ -103,6 +103,7 @@ function HelpDeskScreenView(props: Props) {
                   onChangeText={handleChange(field.name)}
                   error={errors[field.name]}
                   {...(field.email ? { keyboardType: 'email-address' as const } : {})}
+                  autoCapitalize={field.name === 'name' ? 'words' : 'none'}
                 />
               </View>
             ))}
@@ -111,6 +112,7 @@ function HelpDeskScreenView(props: Props) {
                 placeholder={t(`${NS}:issue`)}
                 value={values.issue}
                 onChangeText={handleChange('issue')}
+                autoCapitalize="sentences"
                 error={errors.issue}
               />
             </View>

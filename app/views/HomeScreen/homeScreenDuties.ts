@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import { RemoteConfiguration, type LegalPage } from '@core/RemoteConfiguration';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { takeHomeSpotlightTurn } from '@services/account/homeSpotlight';
 import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
@@ -103,12 +103,12 @@ export function homeScreenDuties(ctx: HomeScreenContext) {
       await handleSignoutPress();
     },
 
-    openWebView(html: string): void {
+    openWebView(page: LegalPage): void {
       ctx.setShowAgeConsentPopUp(false);
-      Actions.push(Scenes.webViewScreen, { html });
+      Actions.push(Scenes.webViewScreen, page);
     },
-    termsOfUse: () => RemoteConfiguration.getTermsAndConditions(),
-    privacyPolicy: () => RemoteConfiguration.getPrivacyPolicy(),
+    termsOfUse: () => RemoteConfiguration.getTermsAndConditionsPage(),
+    privacyPolicy: () => RemoteConfiguration.getPrivacyPolicyPage(),
 
     closeWarning(): void {
       lowerSittingRequest();

@@ -42,11 +42,11 @@ function MoreScreenContainer({ anonymous }: MoreScreenContainerProps) {
         AnalyticsLogger.logHelpDeskPress(SCENE);
       }}
       onTermsAndConditionsPress={() => {
-        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getTermsAndConditions() });
+        Actions.push(Scenes.webViewScreen, RemoteConfiguration.getTermsAndConditionsPage());
         AnalyticsLogger.logTermsAndConditionPress(SCENE);
       }}
       onPrivacyPolicyPress={() => {
-        Actions.push(Scenes.webViewScreen, { html: RemoteConfiguration.getPrivacyPolicy() });
+        Actions.push(Scenes.webViewScreen, RemoteConfiguration.getPrivacyPolicyPage());
         AnalyticsLogger.logPrivacyPolicyPress(SCENE);
       }}
     />

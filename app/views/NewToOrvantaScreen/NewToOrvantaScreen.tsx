@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
@@ -13,6 +14,8 @@ import { newToOrvantaStyles, type NewToOrvantaStyles } from './styles';
 export type NewToOrvantaScreenProps = {
   t: TFunction;
   content: CarouselCard;
+  /** Every card of the carousel: the frame is as tall as the tallest, so what lies below stays put. */
+  cards: readonly CarouselCard[];
   enableProceedButton: boolean;
   selectedIndex: number;
   totalContent: number;
@@ -24,8 +27,11 @@ export type NewToOrvantaScreenProps = {
 type Props = NewToOrvantaScreenProps & ThemeProps<NewToOrvantaStyles, NewToOrvantaImages>;
 
 const NS = 'newToOrvantaScreen';
+const noop = () => undefined;
 
-function NewToOrvantaScreenView({ t, styles, images, content, ...props }: Props) {
+function NewToOrvantaScreenView({ t, styles, images, content, cards, ...props }: Props) {
+  const [tallest, setTallest] = useState<Record<number, number>>({});
+  const minHeight = Math.max(0, ...Object.values(tallest));
   return (
     <AppContainer>
       <View style={styles.content}>
@@ -39,7 +45,31 @@ function NewToOrvantaScreenView({ t, styles, images, content, ...props }: Props)
         />
         <BolderText style={styles.heading}>{t(`${NS}:heading`)}</BolderText>
         <Text style={styles.byOrvanta}>{t(`${NS}:byOrvanta`)}</Text>
-        <View style={styles.card}>
+        <View style={[styles.card, { minHeight }]}>
+          {cards.map((card, index) => (
+            <View
+              key={card.image}
+              style={styles.measure}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              onLayout={(e) => {
+                const height = Math.ceil(e.nativeEvent.layout.height);
+                setTallest((seen) => (seen[index] === height ? seen : { ...seen, [index]: height }));
+              }}
+            >
+              <OnboardingCarouselCard
+                measureOnly
+                t={t}
+                onPress={noop}
+                image={images[card.image]}
+                title={card.title}
+                heading={card.heading}
+                headingSuffixHighlightedText={card.headingSuffixHighlightedText}
+                description={card.description}
+              />
+            </View>
+          ))}
           <OnboardingCarouselCard
             t={t}
             onPress={props.onPressCarouselCard}

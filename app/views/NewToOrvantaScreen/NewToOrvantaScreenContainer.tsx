@@ -49,6 +49,7 @@ function NewToOrvantaScreenContainer({
     <NewToOrvantaScreen
       t={t}
       content={CarouselCardData[carousel.selectedIndex]!}
+      cards={CarouselCardData}
       enableProceedButton={carousel.enableProceedButton}
       selectedIndex={carousel.selectedIndex}
       totalContent={totalContent}

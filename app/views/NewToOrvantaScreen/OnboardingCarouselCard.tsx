@@ -15,6 +15,8 @@ export type OnboardingCarouselCardProps = {
   heading: string;
   headingSuffixHighlightedText?: string;
   description: string;
+  /** An unseen copy laid out only for its height: no test ids, no press. */
+  measureOnly?: boolean;
 };
 
 type Props = OnboardingCarouselCardProps & ThemeProps<OnboardingCarouselCardStyles>;
@@ -36,17 +38,18 @@ function OnboardingCarouselCardView({ t, styles, ...props }: Props) {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [props.image, opacity]);
 
+  const id = (testID: string) => (props.measureOnly ? undefined : testID);
   return (
     <View style={styles.stack}>
       <View style={styles.edgeFar} />
       <View style={styles.edgeNear} />
-      <Pressable testID="carouselCard--button" onPress={props.onPress}>
+      <Pressable testID={id('carouselCard--button')} onPress={props.onPress} disabled={props.measureOnly}>
         <Animated.View style={[styles.card, { opacity }]}>
           <Image source={props.image} style={styles.image} resizeMode="contain" />
-          <Text testID="carouselCard-title--text" style={styles.title}>
+          <Text testID={id('carouselCard-title--text')} style={styles.title}>
             {props.title}
           </Text>
-          <BolderText testID="carouselCard-heading--text" style={styles.heading}>
+          <BolderText testID={id('carouselCard-heading--text')} style={styles.heading}>
             {props.heading}
             {props.headingSuffixHighlightedText ? (
               <BolderText style={styles.headingSuffix}>{props.headingSuffixHighlightedText}</BolderText>
@@ -55,14 +58,14 @@ function OnboardingCarouselCardView({ t, styles, ...props }: Props) {
           {/* A new card starts collapsed. */}
           <ExpandableText
             key={props.description}
-            testID="carouselCard-description--text"
+            testID={id('carouselCard-description--text')}
             text={lines(props.description)}
             numberOfLines={3}
             style={styles.description}
             showMoreText={t('onboardingCarouselCard:showMore')}
             showLessText={t('onboardingCarouselCard:showLess')}
-            showMoreTestID="carouselCard-showMore--button"
-            showLessTestID="carouselCard-showLess--button"
+            showMoreTestID={id('carouselCard-showMore--button')}
+            showLessTestID={id('carouselCard-showLess--button')}
             buttonTextStyle={styles.showMoreText}
           />
         </Animated.View>

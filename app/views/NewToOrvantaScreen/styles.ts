@@ -10,6 +10,7 @@ export const newToOrvantaStyles = (theme: ThemeVariables) =>
     heading: { fontSize: 34, textAlign: 'center', color: theme.normalTextColor },
     byOrvanta: { fontSize: 14, textAlign: 'center', color: theme.lightGrayColor, marginTop: 4 },
     card: { marginTop: 24 },
+    measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
     dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
     dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: theme.pageDotColor },
     dotSelected: { backgroundColor: theme.brandPrimary },

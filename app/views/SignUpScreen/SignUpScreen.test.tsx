@@ -176,6 +176,14 @@ describe('the sign-up scene', () => {
     expect(screen.queryByText('Account Created')).toBeNull();
   });
 
+  it('the keyboard capitalises the name by words; the address and passwords stay as typed', () => {
+    renderSignUp();
+    const capitals = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.autoCapitalize;
+    expect(['Enter Your Full Name', 'Enter your E-mail ID', 'Password', 'Re-Password'].map(capitals)).toEqual(
+      ['words', 'none', 'none', 'none'],
+    );
+  });
+
   it('Continue without login signs in as a guest and lands on home', async () => {
     const { store } = renderSignUp();
     fill(VALID);

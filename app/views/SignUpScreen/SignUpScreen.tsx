@@ -73,10 +73,16 @@ export const signUpSchema = (t: TFunction) =>
     doj: Yup.string().test('doj', t(`${NS}:dojValidationMsg`), (value) => dateWithoutDay(value)),
   });
 
-type FieldRow = { name: keyof SignUpFields; placeholder: string; secret?: boolean; email?: boolean };
+type FieldRow = {
+  name: keyof SignUpFields;
+  placeholder: string;
+  secret?: boolean;
+  email?: boolean;
+  words?: boolean;
+};
 
 const FIELDS: FieldRow[] = [
-  { name: 'name', placeholder: `${NS}:name` },
+  { name: 'name', placeholder: `${NS}:name`, words: true },
   { name: 'email', placeholder: `${NS}:email`, email: true },
   { name: 'mobileNo', placeholder: `${NS}:mobileNo` },
   { name: 'password', placeholder: `${NS}:password`, secret: true },
@@ -125,6 +131,7 @@ function SignUpScreenView(props: Props) {
                     onChangeText={handleChange(field.name)}
                     error={errors[field.name]}
                     {...(field.email ? { keyboardType: 'email-address' as const } : {})}
+                    {...(field.words ? { autoCapitalize: 'words' as const } : {})}
                   />
                 </View>
               );

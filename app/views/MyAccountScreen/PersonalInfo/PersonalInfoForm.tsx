@@ -26,12 +26,14 @@ const showCity = (city: string) => city;
 
 function PersonalInfoFormView({ t, styles, email, errorMessage, ...props }: Props) {
   const { values, errors, setFieldValue } = useFormikContext<PersonalInfoValues>();
+  // Names and address lines start each word with a capital; the postal code is typed as it stands.
   const input = (name: TextField, placeholder: string) => (
     <View style={styles.field}>
       <Input
         placeholder={t(placeholder)}
         value={values[name]}
         onChangeText={(text) => void setFieldValue(name, text, false)}
+        autoCapitalize={name === 'postalCode' ? 'none' : 'words'}
         error={errors[name]}
       />
     </View>

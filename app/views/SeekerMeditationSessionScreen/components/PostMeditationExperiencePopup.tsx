@@ -65,6 +65,7 @@ function PostMeditationExperiencePopupView(props: Props) {
         placeholder={t('postMeditationExperiencePopup:noteDownYourObservationsThatOccurred')}
         value={props.feedback ?? ''}
         onChangeText={props.onPostMeditationExperienceFeedbackTextChange}
+        autoCapitalize="sentences"
         itemStyle={
           props.enablePostMeditationExperienceModalTextarea ? styles.areaEnabled : styles.areaDisabled
         }

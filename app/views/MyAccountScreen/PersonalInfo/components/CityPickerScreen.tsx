@@ -62,6 +62,7 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
               <Input
                 placeholder={t('cityScreen:search')}
                 itemStyle={styles.searchFrame}
+                autoCapitalize="words"
                 value={text}
                 onChangeText={(typed) => {
                   setText(typed);
@@ -70,6 +71,8 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
               />
             </View>
           </View>
+          {/* Above the suggestions, which lie over the rest of the screen: the hint stays readable. */}
+          <Text style={styles.hint}>{t('cityScreen:hint')}</Text>
           {predictions.length > 0 ? (
             <View style={list.listView}>
               {predictions.map((prediction, index) => (
@@ -88,7 +91,6 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
             </View>
           ) : null}
         </View>
-        <Text style={styles.hint}>{t('cityScreen:hint')}</Text>
         <Image
           testID="CityPickerScreen_footer--Image"
           source={images.footer}
