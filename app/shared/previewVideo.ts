@@ -1,5 +1,6 @@
-/** A test clip of the web preview (public/sim/videos). */
-export type PreviewClip = 'clip-1' | 'clip-2' | 'clip-3' | 'clip-4';
+import type { PreviewClip } from './previewClip';
+
+export type { PreviewClip };
 
 /** The address a video is played from: on a device, the content's own address. */
 export function previewVideo(_clip: PreviewClip, address: string): string {

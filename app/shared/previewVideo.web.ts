@@ -1,6 +1,6 @@
-import type { PreviewClip } from './previewVideo';
+import type { PreviewClip } from './previewClip';
 
-export type { PreviewClip } from './previewVideo';
+export type { PreviewClip };
 
 /**
  * The address a video is played from: in the web preview, one of its own short clips. The page is

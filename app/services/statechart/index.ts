@@ -1,1 +1,1 @@
-export { Statechart, stateName, type StateChange, type StatechartStartOptions } from './Statechart';
+export { Statechart } from './Statechart';

@@ -14,17 +14,17 @@ import {
   type AdditionalAbhyasisSubmitValues,
 } from './AdditionalAbhyasisMeditatingInputScreen';
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   isAnonymousUser: operations.user.isAnonymous(state),
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
   resetSeekerMeditationState: () => dispatch(operations.seekerMeditation.reset()),
   goBack: () => dispatch(goBack()),
 });
 
-export type AdditionalAbhyasisMeditatingInputScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type AdditionalAbhyasisMeditatingInputScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 // The longest sitting in whole minutes, two digits at least; an hour or more stays in minutes (60).
@@ -32,7 +32,7 @@ const minutesOf = (seconds: number) =>
   String(Math.floor((Number.isFinite(seconds) && seconds > 0 ? seconds : 0) / 60)).padStart(2, '0');
 
 /** How many people meditate along; its connect button asks for the sitting. */
-export function AdditionalAbhyasisMeditatingInputScreenContainer(
+function AdditionalAbhyasisMeditatingInputScreenContainer(
   props: AdditionalAbhyasisMeditatingInputScreenContainerProps,
 ) {
   const onAdditionalAbhyasisSubmit = ({ additionalAbhyasisCount }: AdditionalAbhyasisSubmitValues) => {

@@ -20,12 +20,12 @@ export const mapStateToProps = (state: RootState) => ({
   hasVideoPaused: state.player.hasVideoPaused,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleGoBack: () => dispatch(goBack()),
   setVideoPause: (paused: boolean) => dispatch(operations.player.setVideoPause(paused)),
 });
 
-export type BasicPracticesScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type BasicPracticesScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & {
     t?: TFunction;
     /** Scene parameter: the card to expand at the first display (a reminder tap's). */

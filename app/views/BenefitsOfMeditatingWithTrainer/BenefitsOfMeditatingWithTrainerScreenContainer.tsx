@@ -16,18 +16,18 @@ import { BenefitsOfMeditatingWithTrainerScreen } from './BenefitsOfMeditatingWit
 const SCENE = Scenes.benefitsOfMeditatingWithTrainer;
 const CARD_CHANGE_DELAY_MS = 200;
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
 });
 
-export type BenefitsOfMeditatingWithTrainerScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
+type BenefitsOfMeditatingWithTrainerScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
   t: TFunction;
 };
 
 type Carousel = { selectedIndex: number; enableContinueButton: boolean };
 
 /** Three cards on why to meditate with a trainer, before the request. */
-export function BenefitsOfMeditatingWithTrainerScreenContainer(
+function BenefitsOfMeditatingWithTrainerScreenContainer(
   props: BenefitsOfMeditatingWithTrainerScreenContainerProps,
 ) {
   const [carousel, setCarousel] = useState<Carousel>({ selectedIndex: 0, enableContinueButton: false });

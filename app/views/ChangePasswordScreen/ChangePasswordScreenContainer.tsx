@@ -19,12 +19,12 @@ export const mapStateToProps = (state: RootState) => ({
   isUserPreceptor: operations.user.isPreceptor(state),
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleGoBack: () => dispatch(goBack()),
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
 });
 
-export type ChangePasswordScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type ChangePasswordScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** A new password for an e-mail account; the member is signed out at once to use it. */

@@ -9,18 +9,18 @@ import type { AppDispatch, RootState } from '@state/types';
 import { onDataDoesNotMatchContactHelpDeskScreen, onDataDoesNotMatchTryAgain } from './actions';
 import { DataDoesNotMatchScreen } from './DataDoesNotMatchScreen';
 
-export const mapStateToProps = (state: RootState) => ({ onboardingStatus: state.onboardingStatus });
+const mapStateToProps = (state: RootState) => ({ onboardingStatus: state.onboardingStatus });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
   goBack: () => dispatch(goBack()),
 });
 
-export type DataDoesNotMatchScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type DataDoesNotMatchScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The data-does-not-match scene; no screen leads here yet, and its back arrow goes nowhere. */
-export function DataDoesNotMatchScreenContainer(props: DataDoesNotMatchScreenContainerProps) {
+function DataDoesNotMatchScreenContainer(props: DataDoesNotMatchScreenContainerProps) {
   return (
     <DataDoesNotMatchScreen
       t={props.t}

@@ -1,1 +1,1 @@
-export { default, DataDoesNotMatchScreenContainer } from './DataDoesNotMatchScreenContainer';
+export { default } from './DataDoesNotMatchScreenContainer';

@@ -23,7 +23,7 @@ import { initialDonationFormValues, type DonationFormFields } from './donationFo
 import { fetchProfile } from './fetchProfile';
 import { makeDonation } from './makeDonation';
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   donationPaymentURL: state.donation.donationPaymentURL,
   currency: state.donation.currency,
   donationAmount: state.donation.donationAmount,
@@ -33,7 +33,7 @@ export const mapStateToProps = (state: RootState) => ({
   stateList: state.countryStates.stateList,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   savePaymentGatewayRequestMethod: (method: string | undefined) =>
     operations.donation.savePaymentGatewayRequestMethod(method)(dispatch),
   setDonationPaymentURL: (page: string | undefined) =>
@@ -45,7 +45,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setOvtProfile: (profile: OvtProfile) => dispatch(operations.user.setOvtProfile(profile)),
 });
 
-export type DonationContainerProps = ReturnType<typeof mapStateToProps> &
+type DonationContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 type State = {
@@ -58,7 +58,7 @@ type State = {
 };
 
 /** The donation form: the donor's details, the restriction for non-citizens and the donation request. */
-export class DonationContainer extends Component<DonationContainerProps, State> {
+class DonationContainer extends Component<DonationContainerProps, State> {
   state: State = {
     loadActivityIndicatorVisible: false,
     citizenOfIndia: true,

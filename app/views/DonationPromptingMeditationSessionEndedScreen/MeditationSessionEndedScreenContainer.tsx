@@ -14,14 +14,14 @@ import { currencyTable, inrAmountSuggestions } from './currencyTable';
 import { DonationPromptingMeditationSessionEndedScreen } from './DonationPromptingMeditationSessionEndedScreen';
 import { getConversion } from './getConversion';
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   currency: state.donation.currency,
   amountSuggestions: state.donation.amountSuggestions,
   donationAmount: state.donation.donationAmount,
   convertedDonationAmount: state.donation.convertedDonationAmount,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveCurrency: (currency: string) => operations.donation.saveCurrency(currency)(dispatch),
   saveAmountSuggestions: (amounts: string[]) => operations.donation.saveAmountSuggestions(amounts)(dispatch),
   saveDonationAmount: (amount: string) => operations.donation.saveDonationAmount(amount)(dispatch),
@@ -30,7 +30,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setCountries: () => operations.countryStates.setCountries()(dispatch),
 });
 
-export type MeditationSessionEndedScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type MeditationSessionEndedScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 type State = {
@@ -43,7 +43,7 @@ type State = {
 };
 
 /** The micro-donation amount screen: currency, amount, its checks and the conversion popup. */
-export class MeditationSessionEndedScreenContainer extends Component<
+class MeditationSessionEndedScreenContainer extends Component<
   MeditationSessionEndedScreenContainerProps,
   State
 > {

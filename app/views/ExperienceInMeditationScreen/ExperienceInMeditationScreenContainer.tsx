@@ -1,24 +1,28 @@
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
 import { FEW_TIMES_MEDITATED, NEVER_MEDITATED, REGULARLY_MEDITATED } from '@shared/experienceOptions';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  type OnboardingBindingProps,
+} from '@views/shared/onboardingBindings';
 
 import { ExperienceInMeditationScreen } from './ExperienceInMeditationScreen';
 
 const SCENE = Scenes.experienceInMeditationScreen;
 
-const selectRole = (state: RootState) => state.onboardingStatus.roleDeclaredByUser;
+type ExperienceInMeditationScreenContainerProps = OnboardingBindingProps;
 
 /** The second question: how much the newcomer has meditated. */
-export default function ExperienceInMeditationScreenContainer() {
+function ExperienceInMeditationScreenContainer({
+  roleDeclaredByUser,
+  saveOnboardingStatus,
+}: ExperienceInMeditationScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const roleDeclaredByUser = useSelector(selectRole);
 
   // The detail screen goes on top; the stored landing scene stays this one.
   const showDetail = (event: string, selectedOption: string) => {
@@ -28,7 +32,7 @@ export default function ExperienceInMeditationScreenContainer() {
 
   const _handleSkipPress = () => {
     AnalyticsLogger.logEvent('meditation_exp_skip', SCENE);
-    dispatch(operations.onboardingStatus.saveOnboardingStatus(Scenes.home, roleDeclaredByUser, true));
+    saveOnboardingStatus(Scenes.home, roleDeclaredByUser, true);
   };
 
   return (
@@ -42,3 +46,5 @@ export default function ExperienceInMeditationScreenContainer() {
   );
 }
 ExperienceInMeditationScreenContainer.displayName = 'ExperienceInMeditationScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(ExperienceInMeditationScreenContainer);

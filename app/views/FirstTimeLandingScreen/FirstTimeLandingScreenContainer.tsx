@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { useIsCurrentScene } from '@platform/router/useIsCurrentScene';
@@ -20,44 +20,49 @@ import { NEW_TO_ORVANTA, TRAINER, type LandingRole } from './roles';
 const EVENT_SCENE = Scenes.newToOrvanta;
 const TOAST_MS = 6000;
 
-const selectReminders = (state: RootState) => state.user.meditationRemindersSettings;
-const selectConsentPopupRequested = (state: RootState) => state.user.isAgeConsentPopupVisibile;
+const mapStateToProps = (state: RootState) => ({
+  isUserLoggedIn: operations.user.isLoggedIn(state),
+  shouldPlayGuidedRelaxationAudio: operations.user.shouldPlayGuidedRelaxation(state),
+  isWeeklyInspirationNotificationSubscribed:
+    operations.user.hasUserSubscribedToWeeklyInspirationNotification(state),
+  meditationRemindersSettings: state.user.meditationRemindersSettings,
+  isAgeConsentPopupVisibile: state.user.isAgeConsentPopupVisibile,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  // The server's answer is the slice's member profile (its photo of null counts as none).
+  setOvtProfile: (profile: unknown) => dispatch(operations.user.setOvtProfile(profile as OvtProfile | null)),
+  saveOnboardingStatus: (...status: Parameters<typeof operations.onboardingStatus.saveOnboardingStatus>) =>
+    dispatch(operations.onboardingStatus.saveOnboardingStatus(...status)),
+  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+  setAgeConsentPopupVisibility: (visible: boolean) =>
+    dispatch(operations.user.setAgeConsentPopupVisibility(visible)),
+});
+
+type FirstTimeLandingScreenContainerProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 /** The first screen of a fresh installation: who is the user? */
-export default function FirstTimeLandingScreenContainer() {
+function FirstTimeLandingScreenContainer({
+  isAgeConsentPopupVisibile,
+  setAgeConsentPopupVisibility,
+  ...bound
+}: FirstTimeLandingScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
   const [showAgeConsentPopUp, setShowAgeConsentPopUp] = useState(false);
   const [ageConsentCheckBoxChecked, setAgeConsentCheckBoxChecked] = useState(false);
 
-  const isUserLoggedIn = useSelector(operations.user.isLoggedIn);
-  const shouldPlayGuidedRelaxationAudio = useSelector(operations.user.shouldPlayGuidedRelaxation);
-  const isWeeklyInspirationNotificationSubscribed = useSelector(
-    operations.user.hasUserSubscribedToWeeklyInspirationNotification,
-  );
-  const meditationRemindersSettings = useSelector(selectReminders);
-  const isAgeConsentPopupVisibile = useSelector(selectConsentPopupRequested);
   const isLandingOnScreen = useIsCurrentScene(Scenes.onboarding);
 
   // Back from the terms or the privacy page the store asks for the popup again (set while drawing, so it
   // comes with the same frame).
   if (isAgeConsentPopupVisibile && !showAgeConsentPopUp) setShowAgeConsentPopUp(true);
 
-  const values: LandingScreenValues = {
-    isUserLoggedIn,
-    shouldPlayGuidedRelaxationAudio,
-    isWeeklyInspirationNotificationSubscribed,
-    meditationRemindersSettings,
-    // The server's answer is the slice's member profile (its photo of null counts as none).
-    setOvtProfile: (profile) => dispatch(operations.user.setOvtProfile(profile as OvtProfile | null)),
-    saveOnboardingStatus: (...status) =>
-      dispatch(operations.onboardingStatus.saveOnboardingStatus(...status)),
-    setBusy: (busy) => dispatch(operations.appBusyStatus.setBusy(busy)),
-  };
+  const values: LandingScreenValues = bound;
 
   const hidePopup = () => {
     setShowAgeConsentPopUp(false);
-    dispatch(operations.user.setAgeConsentPopupVisibility(false));
+    setAgeConsentPopupVisibility(false);
   };
 
   const handleOptionPress = (role: LandingRole) => {
@@ -101,3 +106,5 @@ export default function FirstTimeLandingScreenContainer() {
   );
 }
 FirstTimeLandingScreenContainer.displayName = 'FirstTimeLandingScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(FirstTimeLandingScreenContainer);

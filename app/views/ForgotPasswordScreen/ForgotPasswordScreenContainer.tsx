@@ -11,14 +11,14 @@ import type { AppDispatch } from '@state/types';
 import { send } from './actions';
 import { ForgotPasswordScreen, type ForgotPasswordSubmitValues } from './ForgotPasswordScreen';
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
 });
 
-export type ForgotPasswordScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+type ForgotPasswordScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The password-reset scene: the address, then the card that leads back to sign-in. */
-export function ForgotPasswordScreenContainer(props: ForgotPasswordScreenContainerProps) {
+function ForgotPasswordScreenContainer(props: ForgotPasswordScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [showSuccessMessage, setShowSuccessMessage] = useState(false);
 

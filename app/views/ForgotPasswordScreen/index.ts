@@ -1,1 +1,1 @@
-export { default, ForgotPasswordScreenContainer } from './ForgotPasswordScreenContainer';
+export { default } from './ForgotPasswordScreenContainer';

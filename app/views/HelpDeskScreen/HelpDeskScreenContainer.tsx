@@ -14,11 +14,11 @@ import type { AppDispatch } from '@state/types';
 import { onHelpDesk } from './actions';
 import { HelpDeskScreen, type HelpDeskSubmitValues } from './HelpDeskScreen';
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
 });
 
-export type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+type HelpDeskScreenContainerProps = ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 // The dialler or the mail app takes over; a device without one cannot open the address.
 function open(address: string): void {
@@ -26,7 +26,7 @@ function open(address: string): void {
 }
 
 /** The help-desk scene: a success leaves it, a failure shows in the error line, offline changes nothing. */
-export function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
+function HelpDeskScreenContainer(props: HelpDeskScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
   const onSubmit = async ({ resetForm, ...values }: HelpDeskSubmitValues) => {

@@ -1,1 +1,1 @@
-export { default, HelpDeskScreenContainer } from './HelpDeskScreenContainer';
+export { default } from './HelpDeskScreenContainer';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { useIsCurrentScene } from '@platform/router/useIsCurrentScene';
@@ -16,6 +16,7 @@ import { getFirstLetter } from '@shared/getFirstLetter';
 import { ThemeContext } from '@shared/theme';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
+import { storeAccessOf } from '@views/shared/storeAccess';
 
 import { HomeScreen } from './HomeScreen';
 import { homeScreenDuties } from './homeScreenDuties';
@@ -23,57 +24,66 @@ import { homeScreenImages } from './images';
 
 const SCENE = Scenes.home;
 
-const selectAvailable = (state: RootState) => state.preceptorDashboard.available === true;
-const selectZeroTrainerAlert = (state: RootState) =>
-  state.preceptorDashboard.isZeroPreceptorNotificationEnabled === true;
-const selectReachable = (state: RootState) => state.deviceState.isApplicationServerReachable === true;
-const selectConsentRecheck = (state: RootState) => state.user.isAgeConsentPopupVisibile;
-const selectSittingRequest = (state: RootState) =>
-  state.seekerMeditation.shouldRequestForMeditationWithTrainerSession === true;
-const selectCount = (state: RootState) => state.user.meditationSessionCount;
-const selectFirstName = (state: RootState) => textOf(state.user.ovtProfile?.firstName);
-const selectLastName = (state: RootState) => textOf(state.user.ovtProfile?.lastName);
-const selectPhotoURL = (state: RootState) => textOf(state.user.ovtProfile?.photoURL);
+const mapStateToProps = (state: RootState) => ({
+  authenticated: operations.user.isLoggedIn(state),
+  anonymous: operations.user.isAnonymous(state),
+  isPreceptor: operations.user.isPreceptor(state),
+  takenIntroSittings: operations.user.hasTakenIntroductorySittings(state),
+  available: state.preceptorDashboard.available === true,
+  zeroTrainerAlert: state.preceptorDashboard.isZeroPreceptorNotificationEnabled === true,
+  reachable: state.deviceState.isApplicationServerReachable === true,
+  consentRecheck: state.user.isAgeConsentPopupVisibile,
+  sittingRequest: state.seekerMeditation.shouldRequestForMeditationWithTrainerSession === true,
+  meditationSessionCount: state.user.meditationSessionCount,
+  firstName: textOf(state.user.ovtProfile?.firstName),
+  lastName: textOf(state.user.ovtProfile?.lastName),
+  photoURL: textOf(state.user.ovtProfile?.photoURL),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => storeAccessOf(dispatch);
+
+type HomeScreenContainerProps = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The hub: binds the store, runs the three mount duties and answers every press of the home screen. */
-export default function HomeScreenContainer() {
+function HomeScreenContainer({
+  authenticated,
+  anonymous,
+  isPreceptor,
+  takenIntroSittings,
+  available,
+  zeroTrainerAlert,
+  reachable,
+  consentRecheck,
+  sittingRequest,
+  meditationSessionCount,
+  firstName,
+  lastName,
+  photoURL,
+  dispatch,
+  getState,
+}: HomeScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { mode } = useContext(ThemeContext);
 
   const [showAvailableForSittingsWarningPopUp, setShowAvailableForSittingsWarningPopUp] = useState(false);
   const [showAgeConsentPopUp, setShowAgeConsentPopUp] = useState(false);
   const [ageConsentCheckBoxChecked, setAgeConsentCheckBoxChecked] = useState(false);
 
-  const authenticated = useSelector(operations.user.isLoggedIn);
-  const anonymous = useSelector(operations.user.isAnonymous);
-  const isPreceptor = useSelector(operations.user.isPreceptor);
-  const takenIntroSittings = useSelector(operations.user.hasTakenIntroductorySittings);
-  const available = useSelector(selectAvailable);
-  const zeroTrainerAlert = useSelector(selectZeroTrainerAlert);
-  const reachable = useSelector(selectReachable);
-  const consentRecheck = useSelector(selectConsentRecheck);
-  const sittingRequest = useSelector(selectSittingRequest);
-  const meditationSessionCount = useSelector(selectCount);
-  const firstName = useSelector(selectFirstName);
-  const lastName = useSelector(selectLastName);
-  const photoURL = useSelector(selectPhotoURL);
   const isHomeOnScreen = useIsCurrentScene(SCENE);
 
   const duties = useMemo(
     () =>
       homeScreenDuties({
         dispatch,
-        getState: store.getState,
+        getState,
         setShowAgeConsentPopUp,
         setShowAvailableForSittingsWarningPopUp,
       }),
-    [dispatch, store],
+    [dispatch, getState],
   );
 
   useEffect(() => {
@@ -177,3 +187,5 @@ export default function HomeScreenContainer() {
   );
 }
 HomeScreenContainer.displayName = 'HomeScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(HomeScreenContainer);

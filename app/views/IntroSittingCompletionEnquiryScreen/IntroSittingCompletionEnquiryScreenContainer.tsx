@@ -13,16 +13,16 @@ import { IntroSittingCompletionEnquiryScreen } from './IntroSittingCompletionEnq
 
 const SCENE = Scenes.introSittingCompletionEnquiryScreen;
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
 });
 
-export type IntroSittingCompletionEnquiryScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
+type IntroSittingCompletionEnquiryScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
   t: TFunction;
 };
 
 /** Asks a seeker whether the three introductory sessions are behind them. */
-export function IntroSittingCompletionEnquiryScreenContainer(
+function IntroSittingCompletionEnquiryScreenContainer(
   props: IntroSittingCompletionEnquiryScreenContainerProps,
 ) {
   const onYesButtonPress = () => {

@@ -20,18 +20,18 @@ import {
 
 const SCENE = Scenes.introductorySittingsAttestationScreen;
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setTakenIntroductorySittings: (flag: boolean) =>
     dispatch(operations.user.setTakenIntroductorySittings(flag)),
   goBack: () => dispatch(goBack()),
 });
 
-export type IntroductorySittingsAttestationScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
+type IntroductorySittingsAttestationScreenContainerProps = ReturnType<typeof mapDispatchToProps> & {
   t: TFunction;
 };
 
 /** Where the seeker took the introductory sessions; the answer opens the road to a sitting. */
-export function IntroductorySittingsAttestationScreenContainer(
+function IntroductorySittingsAttestationScreenContainer(
   props: IntroductorySittingsAttestationScreenContainerProps,
 ) {
   const [introSessionCompletionStatus, setIntroSessionCompletionStatus] = useState<IntroSittingChannel>(

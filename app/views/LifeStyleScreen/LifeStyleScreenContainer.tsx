@@ -20,12 +20,12 @@ export const mapStateToProps = (state: RootState) => ({
   hasVideoPaused: state.player.hasVideoPaused,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleGoBack: () => dispatch(goBack()),
   setVideoPause: (paused: boolean) => dispatch(operations.player.setVideoPause(paused)),
 });
 
-export type LifeStyleScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type LifeStyleScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & {
     t?: TFunction;
   };

@@ -56,13 +56,13 @@ export const mapStateToProps = (state: RootState) => {
   };
 };
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setMasterClassHomeButtonEnabled: (flag: boolean) =>
     dispatch(operations.masterClassesProgress.setMasterClassHomeButtonEnabled(flag)),
   setVideoPause: (paused: boolean) => dispatch(operations.player.setVideoPause(paused)),
 });
 
-export type MasterClassesScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type MasterClassesScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 // Which card of the card table each card view shows: the welcome-back cards are keyed by the day just

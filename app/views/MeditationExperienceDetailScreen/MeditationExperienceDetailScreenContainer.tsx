@@ -1,34 +1,35 @@
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
 import { NEVER_MEDITATED } from '@shared/experienceOptions';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  type OnboardingBindingProps,
+} from '@views/shared/onboardingBindings';
 
 import { MeditationExperienceDetailScreen } from './MeditationExperienceDetailScreen';
 
 const SCENE = Scenes.meditationExperienceDetailScreen;
 const NS = 'meditationExperienceDetailScreen';
 
-const selectRole = (state: RootState) => state.onboardingStatus.roleDeclaredByUser;
-
-export type MeditationExperienceDetailScreenContainerProps = { selectedOption?: string };
+type MeditationExperienceDetailScreenContainerProps = OnboardingBindingProps & { selectedOption?: string };
 
 /** A word of encouragement for the chosen level; either button ends onboarding on home. */
-export default function MeditationExperienceDetailScreenContainer({
+function MeditationExperienceDetailScreenContainer({
   selectedOption,
+  roleDeclaredByUser,
+  saveOnboardingStatus,
 }: MeditationExperienceDetailScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const roleDeclaredByUser = useSelector(selectRole);
   const isBeginner = selectedOption === NEVER_MEDITATED;
   const page = isBeginner ? 'page1' : 'page2';
 
   const finish = (button: 'skip' | 'letsStart') => {
     AnalyticsLogger.logEvent(`hello_beginner_${page}_${button}`, SCENE);
-    dispatch(operations.onboardingStatus.saveOnboardingStatus(Scenes.home, roleDeclaredByUser, true));
+    saveOnboardingStatus(Scenes.home, roleDeclaredByUser, true);
   };
 
   return (
@@ -42,3 +43,5 @@ export default function MeditationExperienceDetailScreenContainer({
   );
 }
 MeditationExperienceDetailScreenContainer.displayName = 'MeditationExperienceDetailScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(MeditationExperienceDetailScreenContainer);

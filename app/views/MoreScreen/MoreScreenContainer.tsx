@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
@@ -7,15 +7,19 @@ import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
+import type { RootState } from '@state/types';
 
 import { MoreScreen } from './MoreScreen';
 
 const SCENE = Scenes.more;
 
+const mapStateToProps = (state: RootState) => ({ anonymous: operations.user.isAnonymous(state) });
+
+type MoreScreenContainerProps = ReturnType<typeof mapStateToProps>;
+
 /** The More tab's menu and the links to the terms and the privacy policy. */
-export default function MoreScreenContainer() {
+function MoreScreenContainer({ anonymous }: MoreScreenContainerProps) {
   const { t } = useTranslation();
-  const anonymous = useSelector(operations.user.isAnonymous);
   return (
     <MoreScreen
       t={t}
@@ -49,3 +53,5 @@ export default function MoreScreenContainer() {
   );
 }
 MoreScreenContainer.displayName = 'MoreScreenContainer';
+
+export default connect(mapStateToProps)(MoreScreenContainer);

@@ -24,12 +24,12 @@ export const mapStateToProps = (state: RootState) => ({
   providerId: state.user.ovtProfile?.providerId,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   handleGoBack: () => dispatch(goBack()),
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
 });
 
-export type MyAccountScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type MyAccountScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The account actions: change the password, edit the personal information, delete the account. */

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { wait } from '@services/seekerMeditation/wait';
 import { Scenes } from '@shared/constants';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  type OnboardingBindingProps,
+} from '@views/shared/onboardingBindings';
 
 import { CarouselCardData } from './CarouselCardData';
 import { NewToOrvantaScreen } from './NewToOrvantaScreen';
@@ -14,15 +17,16 @@ import { NewToOrvantaScreen } from './NewToOrvantaScreen';
 const SCENE = Scenes.newToOrvanta;
 const CARD_CHANGE_DELAY_MS = 250;
 
-const selectRole = (state: RootState) => state.onboardingStatus.roleDeclaredByUser;
+type NewToOrvantaScreenContainerProps = OnboardingBindingProps;
 
 type Carousel = { selectedIndex: number; enableProceedButton: boolean };
 
 /** The newcomer's three cards about Orvanta, before the onboarding questions. */
-export default function NewToOrvantaScreenContainer() {
+function NewToOrvantaScreenContainer({
+  roleDeclaredByUser,
+  saveOnboardingStatus,
+}: NewToOrvantaScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const roleDeclaredByUser = useSelector(selectRole);
   const [carousel, setCarousel] = useState<Carousel>({ selectedIndex: 0, enableProceedButton: false });
   const totalContent = CarouselCardData.length;
   const lastIndex = totalContent - 1;
@@ -38,7 +42,7 @@ export default function NewToOrvantaScreenContainer() {
 
   const finish = (event: string, landingScene: string) => {
     AnalyticsLogger.logEvent(event, SCENE);
-    dispatch(operations.onboardingStatus.saveOnboardingStatus(landingScene, roleDeclaredByUser, true));
+    saveOnboardingStatus(landingScene, roleDeclaredByUser, true);
   };
 
   return (
@@ -56,3 +60,5 @@ export default function NewToOrvantaScreenContainer() {
   );
 }
 NewToOrvantaScreenContainer.displayName = 'NewToOrvantaScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(NewToOrvantaScreenContainer);

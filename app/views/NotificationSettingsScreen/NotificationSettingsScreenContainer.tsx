@@ -9,23 +9,23 @@ import type { AppDispatch, RootState } from '@state/types';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 import { updateWeeklyInspirationNotificationSubscription } from '@services/account/userPreferences';
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   hasUserSubscribedToWeeklyInspirationNotification: state.user.isWeeklyInspirationNotificationSubscribed,
   shouldPlayGuidedRelaxationAudio: state.user.shouldPlayGuidedRelaxationAudio,
   meditationRemindersSettings: state.user.meditationRemindersSettings,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
   updateWeeklyInspirationNotificationSubscriptionStatus: (subscribe: boolean) =>
     dispatch(operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(subscribe)),
 });
 
-export type NotificationSettingsScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type NotificationSettingsScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The weekly-inspiration setting: the push topic, the stored choice and the server's preferences. */
-export function NotificationSettingsScreenContainer(props: NotificationSettingsScreenContainerProps) {
+function NotificationSettingsScreenContainer(props: NotificationSettingsScreenContainerProps) {
   const _handleBackPress = () => props.goBack();
   // The switch's own value is not used: the new choice is the opposite of the store's.
   const _onChangeWeeklyInspirationNotification = () =>

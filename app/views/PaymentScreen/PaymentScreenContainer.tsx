@@ -17,13 +17,13 @@ import { paymentOutcome } from './paymentResult';
 // After an outcome the amount screen starts again from rupees, with these quick amounts.
 const INR_AMOUNT_SUGGESTIONS = ['50', '100', '150'];
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   paymentGatewayRequestMethod: state.donation.paymentGatewayRequestMethod,
   donationPaymentURL: state.donation.donationPaymentURL,
   userEmail: state.donation.userEmail,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveDonationAmount: (amount: string) => operations.donation.saveDonationAmount(amount)(dispatch),
   saveCurrency: (currency: string) => operations.donation.saveCurrency(currency)(dispatch),
   saveAmountSuggestions: (amounts: string[]) => operations.donation.saveAmountSuggestions(amounts)(dispatch),
@@ -31,7 +31,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
     operations.donation.setDonationPaymentURL(page)(dispatch),
 });
 
-export type PaymentScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type PaymentScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 type State = {
@@ -42,7 +42,7 @@ type State = {
 };
 
 /** The gateway's page in a web view, the outcome read from the addresses it visits, and the ways on. */
-export class PaymentScreenContainer extends Component<PaymentScreenContainerProps, State> {
+class PaymentScreenContainer extends Component<PaymentScreenContainerProps, State> {
   // The outcome is final for this visit: reports the web view still delivers after it change nothing.
   private outcomeKnown = false;
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 
 import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
@@ -19,25 +19,30 @@ import { createSessionCues, ENTITY } from './sessionCues';
 
 const NS = 'preceptorMeditationSessionScreen';
 
-const selectUiState = (state: RootState) => state.preceptorMeditation.uiState;
-const selectSeekers = (state: RootState) => state.preceptorMeditation.totalNoOfSeekers;
-const selectElapsed = (state: RootState) => state.preceptorMeditation.elapsedMeditationDuration;
+const mapStateToProps = (state: RootState) => ({
+  uiState: state.preceptorMeditation.uiState,
+  totalNoOfSeekers: state.preceptorMeditation.totalNoOfSeekers,
+  elapsedMeditationDuration: state.preceptorMeditation.elapsedMeditationDuration,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
+});
+
+type PreceptorMeditationSessionScreenContainerProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 /** The trainer session scene: follows the trainer sitting's state, which only the trainer session service sets. */
-export default function PreceptorMeditationSessionScreenContainer() {
+function PreceptorMeditationSessionScreenContainer({
+  uiState,
+  totalNoOfSeekers,
+  elapsedMeditationDuration,
+  setBusy,
+}: PreceptorMeditationSessionScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
+  // The cues follow the store itself, not the bound props: a render may skip states that passed in one turn.
   const store = useStore<RootState>();
-  const uiState = useSelector(selectUiState);
-  const totalNoOfSeekers = useSelector(selectSeekers);
-  const elapsedMeditationDuration = useSelector(selectElapsed);
 
-  const setBusy = useCallback(
-    (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
-    [dispatch],
-  );
-
-  // The cues follow the store itself: a render may skip states that passed in one turn.
   useEffect(() => {
     const cues = createSessionCues();
     const follow = () => cues.follow(store.getState().preceptorMeditation.uiState);
@@ -92,3 +97,5 @@ export default function PreceptorMeditationSessionScreenContainer() {
   );
 }
 PreceptorMeditationSessionScreenContainer.displayName = 'PreceptorMeditationSessionScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(PreceptorMeditationSessionScreenContainer);

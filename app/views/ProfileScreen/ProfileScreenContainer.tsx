@@ -42,14 +42,14 @@ export const mapStateToProps = (state: RootState) => {
   };
 };
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
   updateShouldPlayGuidedRelaxationAudio: (flag: boolean) =>
     dispatch(operations.user.updateShouldPlayGuidedRelaxationAudio(flag)),
   setOvtProfileImage: (photoURL?: string | null) => dispatch(operations.user.setOvtProfileImage(photoURL)),
 });
 
-export type ProfileScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type ProfileScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 type State = {
@@ -60,7 +60,7 @@ type State = {
 };
 
 /** A photo address worth showing: not missing, not empty, not the text "null". */
-export const profilePicOf = (photoURL: string | null | undefined): ImageSourcePropType | undefined =>
+const profilePicOf = (photoURL: string | null | undefined): ImageSourcePropType | undefined =>
   photoURL && photoURL !== 'null' ? { uri: photoURL } : undefined;
 
 /** The member's photo or initials, name, barcode and settings rows, and the photo sheet. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { onError } from '@core/onError';
 import { goBack } from '@services/startup/backButtonHandlers';
@@ -22,6 +22,7 @@ import { REMINDER } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { MeditationRemindersSettings } from '@state/user';
 import type { AppDispatch, RootState } from '@state/types';
+import { storeAccessOf } from '@views/shared/storeAccess';
 
 import { ReminderSettingsScreen, type ShownTime } from './ReminderSettingsScreen';
 
@@ -44,8 +45,15 @@ type OwnState = {
 
 const ignore = () => undefined;
 
+const mapStateToProps = (state: RootState) => ({ record: state.user.meditationRemindersSettings });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => storeAccessOf(dispatch);
+
+type ReminderSettingsContainerProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
 /** The row's "hh:mm" and the meridiem of the hour it stands for (00:30 is 12:30 AM, 13:00 is 01:00 PM). */
-export function shownTime(time: string): ShownTime {
+function shownTime(time: string): ShownTime {
   return {
     time: convertTimeto12HourFormat(time),
     meridiem: getSecondsFromTime(time) < 12 * 3600 ? 'AM' : 'PM',
@@ -68,11 +76,8 @@ function valuesOf(record: MeditationRemindersSettings | null | undefined): Remin
 }
 
 /** The reminder settings: three reminders switched, timed and counted, on the device and on the server. */
-export default function ReminderSettingsContainer() {
+function ReminderSettingsContainer({ record, dispatch, getState }: ReminderSettingsContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const record = useSelector((state: RootState) => state.user.meditationRemindersSettings);
   const [own, setOwn] = useState<OwnState>({
     showTimePicker: false,
     meditationTime: REMINDER.morning,
@@ -82,7 +87,7 @@ export default function ReminderSettingsContainer() {
   const update = (change: Partial<OwnState>) => setOwn((state) => ({ ...state, ...change }));
 
   // Handlers read the record when they run: what an await brings back is the store's, not a render's.
-  const current = () => valuesOf(store.getState().user.meditationRemindersSettings);
+  const current = () => valuesOf(getState().user.meditationRemindersSettings);
   const shown = valuesOf(record);
   const morningTime = getTimeFromSeconds(shown.morningTime);
   const eveningTime = getTimeFromSeconds(shown.eveningTime);
@@ -101,7 +106,7 @@ export default function ReminderSettingsContainer() {
       nextSittingReminderIntervalInDays: values.daysCountForMeditateWithTrainerReminder,
     };
     // The record carries no consent time: the server keeps the one it has.
-    sendUserPreferences(buildUserPreferences(store.getState(), settings)).catch(ignore);
+    sendUserPreferences(buildUserPreferences(getState(), settings)).catch(ignore);
     dispatch(operations.user.setMeditationRemindersSettings(settings));
   };
 
@@ -204,3 +209,5 @@ export default function ReminderSettingsContainer() {
   );
 }
 ReminderSettingsContainer.displayName = 'ReminderSettingsContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(ReminderSettingsContainer);

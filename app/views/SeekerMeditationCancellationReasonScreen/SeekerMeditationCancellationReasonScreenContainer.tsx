@@ -10,7 +10,7 @@ import type { RadioOption } from '@views/shared/RadioButton';
 
 import { SeekerMeditationCancellationReasonScreen } from './SeekerMeditationCancellationReasonScreen';
 
-export type SeekerMeditationCancellationReasonScreenContainerProps = { t: TFunction };
+type SeekerMeditationCancellationReasonScreenContainerProps = { t: TFunction };
 
 /** Asks why the seeker cancelled, records the reason and goes home. */
 export function SeekerMeditationCancellationReasonScreenContainer({

@@ -34,9 +34,9 @@ export function mapStateToProps(state: RootState) {
   };
 }
 
-export type SessionInputs = ReturnType<typeof mapStateToProps>;
+type SessionInputs = ReturnType<typeof mapStateToProps>;
 
-export type OwnState = {
+type OwnState = {
   showCancelMeditationConfirmationModal: boolean;
   enableNightMode: boolean;
   /** True once the post-sitting popup was skipped or answered: done with, not shown. */
@@ -160,7 +160,7 @@ export const _shouldShowNightModeToggle = (p: SessionInputs) => displayOf(p.uiSt
 export const _shouldShowPostMeditationExperiencePopup = (p: SessionInputs, own: OwnState) =>
   p.uiState === S.MEDITATION_COMPLETED && !own.showPostMeditationExperienceModal;
 
-export type SeekerMeditationSessionScreenContainerProps = SessionInputs & { t: TFunction };
+type SeekerMeditationSessionScreenContainerProps = SessionInputs & { t: TFunction };
 
 /** The seeker's sitting from request to end, drawn from the seekerMeditation slice. */
 export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSessionScreenContainerProps) {

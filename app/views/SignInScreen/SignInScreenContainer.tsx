@@ -24,12 +24,12 @@ import { SignInScreen } from './SignInScreen';
 
 const SCENE = Scenes.signIn;
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   onboardingFinished: state.onboardingStatus.onboardingFinished === true,
   roleDeclaredByUser: state.onboardingStatus.roleDeclaredByUser,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
   setOvtProfile: (profile: OvtProfile | null) => dispatch(operations.user.setOvtProfile(profile)),
   setTakenIntroductorySittings: (taken: boolean) =>
@@ -45,11 +45,11 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
 });
 
-export type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The sign-in scene: every way in runs through `onLoginPress`; the error line keeps the last result. */
-export function SignInScreenContainer(props: SignInScreenContainerProps) {
+function SignInScreenContainer(props: SignInScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const signInProps: SignInProps = props;
 

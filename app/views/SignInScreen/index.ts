@@ -1,2 +1,1 @@
-export { default, SignInScreenContainer } from './SignInScreenContainer';
-export { signInErrorText, SIGN_IN_ERROR_TEXT_KEYS } from './actions';
+export { default } from './SignInScreenContainer';

@@ -12,11 +12,11 @@ import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';
 import { doLoginAnonymously, onSignUp, type SignUpProps } from './actions';
 import { SignUpScreen, type ResetForm, type SignUpSubmitValues } from './SignUpScreen';
 
-export const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState) => ({
   roleDeclaredByUser: state.onboardingStatus.roleDeclaredByUser,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
   setOvtProfile: (profile: OvtProfile | null) => dispatch(operations.user.setOvtProfile(profile)),
   setUserPreferenceSettings: (settings: UserPreferenceSettings) =>
@@ -25,11 +25,11 @@ export const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(operations.onboardingStatus.saveOnboardingStatus(landingScene, role, finished)),
 });
 
-export type SignUpScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type SignUpScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 /** The sign-up scene: the form, then the card with its two ways on. */
-export function SignUpScreenContainer(props: SignUpScreenContainerProps) {
+function SignUpScreenContainer(props: SignUpScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [showSuccessMessage, setShowSuccessMessage] = useState(false);
   const signUpProps: SignUpProps = props;

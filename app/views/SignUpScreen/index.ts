@@ -1,1 +1,1 @@
-export { default, SignUpScreenContainer } from './SignUpScreenContainer';
+export { default } from './SignUpScreenContainer';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
+import type { RootState } from '@state/types';
 
 import { SpotLightContent } from './SpotLightContent';
 import { SpotlightScreen } from './SpotlightScreen';
@@ -13,10 +14,13 @@ import { SpotlightScreen } from './SpotlightScreen';
 const SCENE = Scenes.spotlight;
 const EVENT_PREFIX = 'instructional_ol_';
 
+const mapStateToProps = (state: RootState) => ({ isUserPreceptor: operations.user.isPreceptor(state) });
+
+type SpotlightScreenContainerProps = ReturnType<typeof mapStateToProps>;
+
 /** The one-time tour over home: a page per feature, tapped through or skipped. */
-export default function SpotlightScreenContainer() {
+function SpotlightScreenContainer({ isUserPreceptor }: SpotlightScreenContainerProps) {
   const { t } = useTranslation();
-  const isUserPreceptor = useSelector(operations.user.isPreceptor);
   const [spotLightContentIndex, setSpotLightContentIndex] = useState(0);
 
   // A trainer is not shown the learning page.
@@ -53,3 +57,5 @@ export default function SpotlightScreenContainer() {
   );
 }
 SpotlightScreenContainer.displayName = 'SpotlightScreenContainer';
+
+export default connect(mapStateToProps)(SpotlightScreenContainer);

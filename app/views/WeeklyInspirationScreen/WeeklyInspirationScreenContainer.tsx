@@ -15,17 +15,17 @@ export const mapStateToProps = (state: RootState) => ({
   isApplicationServerReachable: state.deviceState.isApplicationServerReachable as unknown,
 });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
 });
 
-export type WeeklyInspirationScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type WeeklyInspirationScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & {
     /** Scene parameter: a magazine link has just subscribed the user to the weekly topic. */
     showSubscriptionSuccess?: boolean;
   };
 
-export const SUBSCRIPTION_POPUP_MS = 4000;
+const SUBSCRIPTION_POPUP_MS = 4000;
 
 /** Share pages open outside the app; the article stays. Every other address loads in the web view. */
 export function handleURLOpening(url: string): boolean {

@@ -1,24 +1,28 @@
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { Scenes } from '@shared/constants';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  type OnboardingBindingProps,
+} from '@views/shared/onboardingBindings';
 
 import { whatAreYouLookingForData } from './whatAreYouLookingForData';
 import { WhatAreYouLookingForScreen } from './WhatAreYouLookingForScreen';
 
 const SCENE = Scenes.whatAreYouLookingForScreen;
 
-const selectRole = (state: RootState) => state.onboardingStatus.roleDeclaredByUser;
+type WhatAreYouLookingForScreenContainerProps = OnboardingBindingProps;
 
 /** The first question: what the newcomer is looking for (one topic or more). */
-export default function WhatAreYouLookingForScreenContainer() {
+function WhatAreYouLookingForScreenContainer({
+  roleDeclaredByUser,
+  saveOnboardingStatus,
+}: WhatAreYouLookingForScreenContainerProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<AppDispatch>();
-  const roleDeclaredByUser = useSelector(selectRole);
   // The table is changed in place; this only asks for the redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const contents = whatAreYouLookingForData;
@@ -33,7 +37,7 @@ export default function WhatAreYouLookingForScreenContainer() {
 
   const finish = (event: string, landingScene: string) => {
     AnalyticsLogger.logEvent(event, SCENE);
-    dispatch(operations.onboardingStatus.saveOnboardingStatus(landingScene, roleDeclaredByUser, true));
+    saveOnboardingStatus(landingScene, roleDeclaredByUser, true);
   };
 
   return (
@@ -48,3 +52,5 @@ export default function WhatAreYouLookingForScreenContainer() {
   );
 }
 WhatAreYouLookingForScreenContainer.displayName = 'WhatAreYouLookingForScreenContainer';
+
+export default connect(mapStateToProps, mapDispatchToProps)(WhatAreYouLookingForScreenContainer);

@@ -1,13 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { operations } from '@state/operations';
+import type { RootState } from '@state/types';
 
 import { OnlineMetricsView } from './OnlineMetricsView';
 
+const mapStateToProps = (state: RootState) => ({
+  onlineMetrics: operations.preceptorDashboard.getOnlineMetrics(state),
+});
+
 /** Binds the dashboard's metrics record (placeholders until the first fetch). */
-export function OnlineMetricsContainer() {
+function OnlineMetricsBinding({ onlineMetrics }: ReturnType<typeof mapStateToProps>) {
   const { t } = useTranslation();
-  const onlineMetrics = useSelector(operations.preceptorDashboard.getOnlineMetrics);
   return <OnlineMetricsView t={t} onlineMetrics={onlineMetrics} />;
 }
+
+export const OnlineMetricsContainer = connect(mapStateToProps)(OnlineMetricsBinding);

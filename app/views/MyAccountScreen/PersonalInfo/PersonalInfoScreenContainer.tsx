@@ -17,14 +17,14 @@ import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 const SUCCESS_MS = 3000;
 
-export const mapStateToProps = (state: RootState) => ({ userProfile: state.user.ovtProfile });
+const mapStateToProps = (state: RootState) => ({ userProfile: state.user.ovtProfile });
 
-export const mapDispatchToProps = (dispatch: AppDispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   goBack: () => dispatch(goBack()),
   setOvtProfile: (profile: OvtProfile) => dispatch(operations.user.setOvtProfile(profile)),
 });
 
-export type PersonalInfoScreenContainerProps = ReturnType<typeof mapStateToProps> &
+type PersonalInfoScreenContainerProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> & { t: TFunction };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -46,7 +46,7 @@ function startingValues(profile: OvtProfile | null): PersonalInfoValues {
 const popScene = () => Actions.pop();
 
 /** Names, address, city and phone of the member, refreshed from the server and saved back to it. */
-export function PersonalInfoScreenContainer(props: PersonalInfoScreenContainerProps) {
+function PersonalInfoScreenContainer(props: PersonalInfoScreenContainerProps) {
   const [loadActivityIndicatorVisible, setLoadActivityIndicatorVisible] = useState(false);
   const [showCityScreen, setShowCityScreen] = useState(false);
   const [showSuccessModal, setShowSuccessModal] = useState(false);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
@@ -17,23 +17,26 @@ export type WebViewScreenContainerProps = {
 
 const AGE_CONSENT_RECHECK_DELAY_MS = 300;
 
-/** One web page inside the app; leaving it asks the landing and home screens to re-check age consent. */
-export default function WebViewScreenContainer(props: WebViewScreenContainerProps) {
-  const dispatch = useDispatch<AppDispatch>();
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  askForAgeConsentCheck: () => dispatch(operations.user.setAgeConsentPopupVisibility(true)),
+});
 
+type BoundProps = WebViewScreenContainerProps & ReturnType<typeof mapDispatchToProps>;
+
+/** One web page inside the app; leaving it asks the landing and home screens to re-check age consent. */
+function WebViewScreenContainer({ askForAgeConsentCheck, ...page }: BoundProps) {
   const handleBackPress = useCallback(() => {
     Actions.pop();
     // Runs after the scene has gone: it must not be tied to this screen's life.
-    setTimeout(
-      () => dispatch(operations.user.setAgeConsentPopupVisibility(true)),
-      AGE_CONSENT_RECHECK_DELAY_MS,
-    );
-  }, [dispatch]);
+    setTimeout(askForAgeConsentCheck, AGE_CONSENT_RECHECK_DELAY_MS);
+  }, [askForAgeConsentCheck]);
 
   useEffect(() => {
     backButtonHandlers.setWebViewScreenHandler(handleBackPress);
   }, [handleBackPress]);
 
-  return <WebViewScreen {...props} onBackPress={handleBackPress} />;
+  return <WebViewScreen {...page} onBackPress={handleBackPress} />;
 }
 WebViewScreenContainer.displayName = 'WebViewScreenContainer';
+
+export default connect(null, mapDispatchToProps)(WebViewScreenContainer);
