@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 const CENTRE = { x: 35, y: 28 };
 
 export async function assertBackInHeaderPlace(page, testId = 'forgotPasswordScreen__back--button') {
-  const box = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
+  // Scenes beneath keep their headers in the page; the top scene's is the last one shown.
+  const box = await page.locator(`[data-testid="${testId}"]:visible`).last().boundingBox();
   assert.ok(box, `no ${testId} on the page`);
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   assert.ok(
