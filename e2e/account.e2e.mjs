@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -43,6 +44,7 @@ for (const theme of THEMES) {
       await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
       await toMyAccount(page);
       await screenshot(page, `${theme}-myAccount`);
+      await assertBackInHeaderPlace(page);
 
       await byTestId(page, 'myAccountScreen__updatePersonalInfo').click();
       await byTestId(page, 'personalInfoScreen__update--button').waitFor();
@@ -67,6 +69,7 @@ for (const theme of THEMES) {
       const suggestion = page.getByText('Bengaluru, Karnataka, India', { exact: true });
       await suggestion.waitFor();
       await screenshot(page, `${theme}-cityPicker`);
+      await assertBackInHeaderPlace(page);
       await suggestion.click();
       await byTestId(page, 'CityPickerScreen_footer--Image').waitFor({ state: 'detached' });
       assert.equal(
@@ -80,6 +83,7 @@ for (const theme of THEMES) {
         'messages stay until Update',
       );
       await screenshot(page, `${theme}-personalInfo`);
+      await assertBackInHeaderPlace(page);
 
       await byTestId(page, 'personalInfoScreen__update--button').click();
       await page.getByText('Your account has been updated successfully').waitFor();
@@ -128,6 +132,7 @@ for (const theme of THEMES) {
       await error.waitFor();
       assert.equal(await error.innerText(), 'Please enter the correct password');
       await screenshot(page, `${theme}-changePassword`);
+      await assertBackInHeaderPlace(page);
 
       await field(page, 'Current Password').fill(DEMO_SEEKER.password);
       await byTestId(page, 'changePasswordScreen__update--button').click();

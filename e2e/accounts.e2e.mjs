@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -230,6 +231,7 @@ for (const theme of THEMES) {
       await byText(page, 'Submit').click();
       await byText(page, 'Required').waitFor();
       await screenshot(page, `${theme}-signUp`);
+      await assertBackInHeaderPlace(page, 'signUpScreen__back--button');
       await byPlaceholder(page, 'Enter Your Full Name').fill('Mira Newcomer');
       await byPlaceholder(page, 'Enter your E-mail ID').fill(`shot-${theme}-${Date.now()}@example.org`);
       await byPlaceholder(page, 'Password').fill('mira-secret');
@@ -242,6 +244,7 @@ for (const theme of THEMES) {
       await byText(page, 'Forgot Password?').click();
       await byPlaceholder(page, 'Enter registered email').fill(DEMO_SEEKER.email);
       await screenshot(page, `${theme}-forgotPassword`);
+      await assertBackInHeaderPlace(page, 'forgotPasswordScreen__back--button');
       await byText(page, 'Send').click();
       await byText(page, 'Sent Email').waitFor({ timeout: 15_000 });
       await screenshot(page, `${theme}-forgotPasswordCard`);
@@ -250,11 +253,13 @@ for (const theme of THEMES) {
       await byText(page, 'Help Desk').click();
       await byPlaceholder(page, 'Your full name').waitFor({ timeout: 15_000 });
       await screenshot(page, `${theme}-helpDesk`);
+      await assertBackInHeaderPlace(page, 'helpDeskScreen__back--button');
 
       // Nothing leads to this scene yet.
       await page.evaluate(() => window.__velloqTestHooks.scenes.push('dataDoesNotMatch'));
       await byText(page, 'Data does not match').waitFor({ timeout: 30_000 });
       await screenshot(page, `${theme}-dataDoesNotMatch`);
+      await assertBackInHeaderPlace(page, 'dataDoesNotMatchScreen__back--button');
     },
     { contextOptions: PHONE, timeout: 120_000 },
   );

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const ID = 'DonationPromptingMeditationSessionEndedScreen';
@@ -46,9 +47,11 @@ for (const mode of ['classic', 'peach']) {
     await openAmountScreen(page, baseUrl, mode);
     assert.equal(await shownCurrency(page), 'INR');
     await screenshot(page, `${mode}-amountScreen`);
+    await assertBackInHeaderPlace(page);
 
     const list = await chooseUsDollar(page);
     await screenshot(page, `${mode}-currencyList`);
+    await assertBackInHeaderPlace(page);
     await list.getByText('US Dollar', { exact: true }).click();
     await list.waitFor({ state: 'detached' });
     assert.equal(await shownCurrency(page), 'USD');

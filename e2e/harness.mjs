@@ -303,6 +303,12 @@ export function screenshots(prefix, { settleMs = 0 } = {}) {
       [...document.images].every((img) => img.complete && img.naturalWidth > 0),
     );
     await page.evaluate(() => document.fonts.ready);
+    // A popup that fades in is shot once it stands, not half see-through (endless spinners aside).
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     if (settleMs) await page.waitForTimeout(settleMs);
     await page.screenshot({ path: path.join(RESULTS_DIR, `${prefix}-${name}.png`) });
   };

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -151,6 +152,7 @@ for (const theme of THEMES) {
       await byTestId(page, 'appTabs__more--button').click();
       await byTestId(page, 'moreScreen__profile--button').waitFor();
       await screenshot(page, `${theme}-more`);
+      await assertBackInHeaderPlace(page);
 
       await byTestId(page, 'appTabs__home--button').click();
       await byTestId(page, 'homeScreen__signOut--button').click();

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -221,6 +222,7 @@ for (const theme of ['classic', 'peach']) {
       // One reminder off, to show a grey row.
       await reminderSwitch(page, 1).click();
       await screenshot(page, `${theme}-reminders`);
+      await assertBackInHeaderPlace(page);
       await openSheet(page, MORNING_ROW);
       await screenshot(page, `${theme}-sheet`);
       await byTestId(page, 'timePicker__backdrop').click({ position: { x: 20, y: 20 } });
@@ -232,6 +234,7 @@ for (const theme of ['classic', 'peach']) {
       await byTestId(page, 'profileScreen__notificationSetting').click();
       await byTestId(page, WEEKLY_SWITCH).waitFor();
       await screenshot(page, `${theme}-notifications`);
+      await assertBackInHeaderPlace(page);
     },
     { contextOptions: PHONE },
   );

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { colorOf, gotoApp, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const BRAND = { peach: '#FF7D6A', classic: '#1DA1F2' };
@@ -15,8 +16,10 @@ const homeButton = 'homeScreen__signOut--button';
 async function openThemeSelection(page) {
   await byTestId(page, 'appTabs__more--button').click();
   await byTestId(page, 'moreScreen__profile--button').click();
+  await assertBackInHeaderPlace(page, 'profileScreen__back--button');
   await byTestId(page, 'profileScreen__changeThemeSetting').click();
   await byTestId(page, 'themeSelectionScreen__peachTheme--button').waitFor();
+  await assertBackInHeaderPlace(page, 'themeSelectionScreen__back--button');
 }
 
 for (const [from, to] of [

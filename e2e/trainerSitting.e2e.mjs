@@ -2,7 +2,7 @@
 // switch availability on at home, a simulated seeker's request rings, accept, start, end, and the trainer is
 // available again for the next request.
 import assert from 'node:assert/strict';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { HOME_READY, LANDED_ON_HOME } from './signInHelpers.mjs';
 
 // Short demo delays: answers after 100 ms, the closing status 1 s after the end. A request comes 5 s after
@@ -13,6 +13,7 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const AVAILABILITY = 'preceptorDashboardCard__availability--switch';
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
 const button = (name) => `preceptorMeditationSessionScreen__${name}--button`;
+const screenshot = screenshots('trainerSitting');
 
 // The app's own diagnostic log tells when the server has closed the sitting.
 async function waitForLogEntry(page, message, { timeout = 15_000 } = {}) {
@@ -109,6 +110,9 @@ test("a trainer's road: available, a request rings, accept, start, end, availabl
   assert.equal(await text(page, 'preceptorMeditationSession__progress--text'), 'You have meditated');
   assert.equal(await text(page, 'preceptorMeditationSession__progressSubText--text'), 'Meditation Completed');
   assert.match(await text(page, 'precepterMeditationSession__timer'), /^00:\d\dMinutes$/);
+  // The completed sitting shows at once, not under the busy overlay while the trainer is made ready again.
+  assert.equal(await byTestId(page, 'appBusyOverlay').count(), 0);
+  await screenshot(page, 'completed');
 
   // Once the server has closed the sitting the trainer is made ready again; Home shows the switch on.
   await waitForLogEntry(page, 'PreceptorSession-_onNext_3');

@@ -296,7 +296,8 @@ describe('endMeditation', () => {
     answer(session(15));
     await first;
     expect(native.preceptorEndMeditation).toHaveBeenCalledTimes(1);
-    // Done: the next end runs again.
+    // Done, the trainer made ready again: the next end runs again.
+    await flush();
     await service.endMeditation();
     expect(native.getMeditationSession).toHaveBeenCalledTimes(2);
   });
@@ -306,7 +307,25 @@ describe('endMeditation', () => {
     await service.endMeditation();
     expect(native.preceptorEndMeditation).not.toHaveBeenCalled();
     expect(screen()).toMatchObject({ uiState: 0, elapsedMeditationDuration: '01:30' });
+    await flush();
     expect(native.getPreceptorAvailabilityStatus).toHaveBeenCalled();
+  });
+
+  it('resolves once the sitting is completed, while the trainer is still being made ready', async () => {
+    let available: (value: boolean) => void = () => undefined;
+    native.getPreceptorAvailabilityStatus.mockReturnValue(new Promise((resolve) => (available = resolve)));
+    const ended = jest.fn();
+    void service.endMeditation().then(ended);
+    await flush();
+    expect(ended).toHaveBeenCalled();
+    expect(screen()).toMatchObject({ uiState: 0, elapsedMeditationDuration: '00:00' });
+    // The make-ready still holds off a second end until it is done.
+    await service.endMeditation();
+    expect(native.getMeditationSession).toHaveBeenCalledTimes(1);
+    available(true);
+    await flush();
+    expect(store.getState().preceptorDashboard.available).toBe(true);
+    expect(service.isRequestedToEndMeditation).toBe(false);
   });
 
   it('a failure leaves the sitting on screen and lets the next end run', async () => {

@@ -247,12 +247,18 @@ export class PreceptorSessionService {
       if (inProgress) await preceptorEndMeditation(this.sessionId);
       log('endMeditation', { inProgress, ...session });
       this.onSessionComplete(session);
-      await this.handleSittingCompletedState();
     } catch (error) {
       onError(error, 'MEDSESS-EM');
-    } finally {
       this.isRequestedToEndMeditation = false;
+      return;
     }
+    // The sitting is over once the server has it ended: the caller (and its busy overlay) does not
+    // wait for the trainer to be made ready again, but a second end waits until that is done.
+    this.handleSittingCompletedState()
+      .catch((error: unknown) => onError(error, 'MEDSESS-EM'))
+      .finally(() => {
+        this.isRequestedToEndMeditation = false;
+      });
   }
 
   /** Shows the completed sitting with its final time and forgets it. */

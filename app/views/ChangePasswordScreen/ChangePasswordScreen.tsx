@@ -38,8 +38,8 @@ const schema = (t: TFunction) =>
 function ChangePasswordScreenView({ t, styles, errorMessage, showSuccessMessage, ...props }: Props) {
   return (
     <AppContainer enableScroll={false}>
+      <ScreenHeader title={t('changePasswordScreen:title')} onBackPress={props.onBackPress} />
       <View style={styles.content}>
-        <ScreenHeader title={t('changePasswordScreen:title')} onBackPress={props.onBackPress} />
         {errorMessage ? (
           <Text testID="changePasswordScreen__errorMessage--text" style={styles.error}>
             {errorMessage}

@@ -1,7 +1,7 @@
 import { Formik, useFormikContext, type FormikErrors } from 'formik';
 import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { IsIOS } from '@shared/constants';
 import { withTheme, type ThemeProps } from '@shared/theme';
@@ -96,45 +96,47 @@ function DonationFormScreenView({ t, styles, ...props }: Props) {
         behavior="padding"
         keyboardVerticalOffset={70}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView keyboardShouldPersistTaps="handled">
           <ScreenHeader title={t('donationFormScreen:heading')} onBackPress={props.onBackPress} />
-          <ForeignCurrencyRestrictionPopup
-            t={t}
-            visible={props.showForeignCurrencyRestrictionPopup}
-            accountInfoEmail={props.accountInfoEmail}
-            onSendEmailPress={props.onSendEmailPress}
-            onClosePress={props.foreignCurrencyRestrictionPopupCloseButtonPress}
-          />
-          {props.errorMessage ? (
-            <Text testID="DonationFormScreen__errorMessage--text" style={styles.errorMessage}>
-              {props.errorMessage}
-            </Text>
-          ) : null}
-          <Formik<DonationFormFields>
-            initialValues={initialValues}
-            validationSchema={schema}
-            validateOnChange={false}
-            validateOnBlur={false}
-            onSubmit={(values) => props.onConfirmDonationPress({ ...values, email: values.email?.trim() })}
-          >
-            <>
-              <ReseedUntouched start={start} />
-              <DonationForm
-                t={t}
-                citizenOfIndia={props.citizenOfIndia}
-                isEmailLocked={hasProfileEmail(userProfile)}
-                countries={props.countries}
-                stateList={props.stateList}
-                showActivityIndicator={props.showActivityIndicator}
-                visibleCountryPicker={props.visibleCountryPicker}
-                showStatePickerList={props.showStatePickerList}
-                onCitizenOfIndiaPress={props.onCitizenOfIndiaPress}
-                onCountryItemSelected={props.onCountryItemSelected}
-                onCountryVisibilityChange={props.onCountryVisibilityChange}
-                onStateListVisibilityChange={props.onStateListVisibilityChange}
-              />
-            </>
-          </Formik>
+          <View style={styles.content}>
+            <ForeignCurrencyRestrictionPopup
+              t={t}
+              visible={props.showForeignCurrencyRestrictionPopup}
+              accountInfoEmail={props.accountInfoEmail}
+              onSendEmailPress={props.onSendEmailPress}
+              onClosePress={props.foreignCurrencyRestrictionPopupCloseButtonPress}
+            />
+            {props.errorMessage ? (
+              <Text testID="DonationFormScreen__errorMessage--text" style={styles.errorMessage}>
+                {props.errorMessage}
+              </Text>
+            ) : null}
+            <Formik<DonationFormFields>
+              initialValues={initialValues}
+              validationSchema={schema}
+              validateOnChange={false}
+              validateOnBlur={false}
+              onSubmit={(values) => props.onConfirmDonationPress({ ...values, email: values.email?.trim() })}
+            >
+              <>
+                <ReseedUntouched start={start} />
+                <DonationForm
+                  t={t}
+                  citizenOfIndia={props.citizenOfIndia}
+                  isEmailLocked={hasProfileEmail(userProfile)}
+                  countries={props.countries}
+                  stateList={props.stateList}
+                  showActivityIndicator={props.showActivityIndicator}
+                  visibleCountryPicker={props.visibleCountryPicker}
+                  showStatePickerList={props.showStatePickerList}
+                  onCitizenOfIndiaPress={props.onCitizenOfIndiaPress}
+                  onCountryItemSelected={props.onCountryItemSelected}
+                  onCountryVisibilityChange={props.onCountryVisibilityChange}
+                  onStateListVisibilityChange={props.onStateListVisibilityChange}
+                />
+              </>
+            </Formik>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </AppContainer>

@@ -61,93 +61,95 @@ function DonationPromptingMeditationSessionEndedScreenView(props: Props) {
   };
   const hideList = () => props.onCurrencyListVisibility(false);
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <ScreenHeader title={t(`${NS}:title`)} onBackPress={props.onBackPress} />
-      <Text style={styles.message}>{t(`${NS}:message`)}</Text>
-      <View style={styles.panel}>
-        <MediumBoldText style={styles.label}>{t(`${NS}:amount`)}</MediumBoldText>
-        <View style={styles.inputRow}>
-          <Pressable
-            testID={`${ID}__currency--button`}
-            accessibilityRole="button"
-            style={styles.currency}
-            onPress={() => props.onCurrencyListVisibility(true)}
-          >
-            <ArrowDown style={styles.currencyIcon} />
-            <MediumBoldText style={styles.currencyCode}>{props.currency}</MediumBoldText>
-          </Pressable>
-          <View style={styles.divider} />
-          <View style={styles.amountItem}>
-            <Input
-              testID={`${ID}__amount--input`}
-              accessibilityLabel={t(`${NS}:amount`)}
-              value={props.donationAmount ?? ''}
-              onChangeText={onAmountTyped}
-              keyboardType="numeric"
-              maxLength={AMOUNT_MAX_LENGTH}
-              itemStyle={styles.amountFrame}
-              style={styles.amountInput}
-            />
+      <View style={styles.content}>
+        <Text style={styles.message}>{t(`${NS}:message`)}</Text>
+        <View style={styles.panel}>
+          <MediumBoldText style={styles.label}>{t(`${NS}:amount`)}</MediumBoldText>
+          <View style={styles.inputRow}>
+            <Pressable
+              testID={`${ID}__currency--button`}
+              accessibilityRole="button"
+              style={styles.currency}
+              onPress={() => props.onCurrencyListVisibility(true)}
+            >
+              <ArrowDown style={styles.currencyIcon} />
+              <MediumBoldText style={styles.currencyCode}>{props.currency}</MediumBoldText>
+            </Pressable>
+            <View style={styles.divider} />
+            <View style={styles.amountItem}>
+              <Input
+                testID={`${ID}__amount--input`}
+                accessibilityLabel={t(`${NS}:amount`)}
+                value={props.donationAmount ?? ''}
+                onChangeText={onAmountTyped}
+                keyboardType="numeric"
+                maxLength={AMOUNT_MAX_LENGTH}
+                itemStyle={styles.amountFrame}
+                style={styles.amountInput}
+              />
+            </View>
+          </View>
+          {props.showErrorText ? (
+            <Text testID={`${ID}__error--text`} style={styles.error}>
+              {props.amountErrorText}
+            </Text>
+          ) : null}
+          <View style={styles.quickAmounts}>
+            {props.amountSuggestions.map((amount, index) => (
+              <QuickAmountButton
+                key={String(index)}
+                amount={amount}
+                onQuickAmountPress={props.onDonationAmountChange}
+              />
+            ))}
           </View>
         </View>
-        {props.showErrorText ? (
-          <Text testID={`${ID}__error--text`} style={styles.error}>
-            {props.amountErrorText}
-          </Text>
+        {props.showMinimumAmountError ? (
+          <View style={styles.minimum}>
+            <Text testID={`${ID}__minimumAmountError--text`} style={styles.minimumText}>
+              {`${t(`${NS}:onlineTransactionCouldBeMinimum`)} ${props.currency} ${props.amountSuggestions[0] ?? ''}.`}
+            </Text>
+            <Text style={styles.minimumText}>{t(`${NS}:pleaseAdjustTheAmountAccordingly`)}</Text>
+          </View>
         ) : null}
-        <View style={styles.quickAmounts}>
-          {props.amountSuggestions.map((amount, index) => (
-            <QuickAmountButton
-              key={String(index)}
-              amount={amount}
-              onQuickAmountPress={props.onDonationAmountChange}
-            />
-          ))}
-        </View>
-      </View>
-      {props.showMinimumAmountError ? (
-        <View style={styles.minimum}>
-          <Text testID={`${ID}__minimumAmountError--text`} style={styles.minimumText}>
-            {`${t(`${NS}:onlineTransactionCouldBeMinimum`)} ${props.currency} ${props.amountSuggestions[0] ?? ''}.`}
-          </Text>
-          <Text style={styles.minimumText}>{t(`${NS}:pleaseAdjustTheAmountAccordingly`)}</Text>
-        </View>
-      ) : null}
-      <Button
-        rounded
-        testID={`${ID}__donate--button`}
-        text={t(`${NS}:donate`)}
-        style={styles.donate}
-        onPress={props.onDonateButtonPress}
-      />
-      {/* The system back button does nothing while the popup is up: only its own buttons close it. */}
-      <Modal
-        transparent
-        animationType="slide"
-        visible={props.showAmountModal}
-        onRequestClose={() => undefined}
-      >
-        <CurrencyConversionPopup
-          t={t}
-          currency={props.currency}
-          donationAmount={props.donationAmount}
-          convertedDonationAmount={props.convertedDonationAmount}
-          getAmountConversion={props.getAmountConversion}
-          enableModalYesButton={props.enableModalYesButton}
-          onModalYesButtonPress={props.onModalYesButtonPress}
-          onModalNoButtonPress={props.onModalNoButtonPress}
+        <Button
+          rounded
+          testID={`${ID}__donate--button`}
+          text={t(`${NS}:donate`)}
+          style={styles.donate}
+          onPress={props.onDonateButtonPress}
         />
-      </Modal>
-      <Modal animationType="slide" visible={props.showCurrencyList} onRequestClose={hideList}>
-        <View testID={`${ID}__listScreen--Modal`} style={styles.fill}>
-          <ListScreen
-            listHeadingText={t(`${NS}:selectACurrency`)}
-            data={props.currencyTable}
-            onItemSelect={onCurrencySelected}
-            onBackPress={hideList}
+        {/* The system back button does nothing while the popup is up: only its own buttons close it. */}
+        <Modal
+          transparent
+          animationType="slide"
+          visible={props.showAmountModal}
+          onRequestClose={() => undefined}
+        >
+          <CurrencyConversionPopup
+            t={t}
+            currency={props.currency}
+            donationAmount={props.donationAmount}
+            convertedDonationAmount={props.convertedDonationAmount}
+            getAmountConversion={props.getAmountConversion}
+            enableModalYesButton={props.enableModalYesButton}
+            onModalYesButtonPress={props.onModalYesButtonPress}
+            onModalNoButtonPress={props.onModalNoButtonPress}
           />
-        </View>
-      </Modal>
+        </Modal>
+        <Modal animationType="slide" visible={props.showCurrencyList} onRequestClose={hideList}>
+          <View testID={`${ID}__listScreen--Modal`} style={styles.fill}>
+            <ListScreen
+              listHeadingText={t(`${NS}:selectACurrency`)}
+              data={props.currencyTable}
+              onItemSelect={onCurrencySelected}
+              onBackPress={hideList}
+            />
+          </View>
+        </Modal>
+      </View>
     </AppContainer>
   );
 }

@@ -7,7 +7,7 @@ import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Input, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
-import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { HeaderBackButton } from '@views/shared/ScreenHeader';
 import { MessageModal } from '@views/shared/MessageModal';
 import { accountScreenStyles, type AccountScreenStyles } from '@views/shared/accountScreenStyles';
 
@@ -30,7 +30,7 @@ const NS = 'forgotPasswordScreen';
 function ForgotPasswordScreenView(props: Props) {
   const { t, styles } = props;
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <Formik<{ email: string }>
         initialValues={{ email: '' }}
         validationSchema={Yup.object({ email: emailSchema(t) })}
@@ -43,36 +43,38 @@ function ForgotPasswordScreenView(props: Props) {
         {({ values, errors, handleChange, handleSubmit, resetForm }) => (
           <View>
             <View style={styles.top}>
-              <BackArrowButton
+              <HeaderBackButton
                 testID="forgotPasswordScreen__back--button"
-                onPress={() => props.onBackPress(() => resetForm())}
+                onBackPress={() => props.onBackPress(() => resetForm())}
               />
             </View>
-            <BoldText style={[styles.heading, styles.headingGap]}>{t(`${NS}:heading`)}</BoldText>
-            {typeof props.errorMessage === 'string' ? (
-              <Text testID="forgotPasswordScreen__errorMessage--text" style={styles.error}>
-                {props.errorMessage}
-              </Text>
-            ) : null}
-            <View style={styles.field}>
-              <Input
-                placeholder={t(`${NS}:email`)}
-                value={values.email}
-                onChangeText={handleChange('email')}
-                keyboardType="email-address"
-                error={errors.email}
+            <View style={styles.content}>
+              <BoldText style={[styles.heading, styles.headingGap]}>{t(`${NS}:heading`)}</BoldText>
+              {typeof props.errorMessage === 'string' ? (
+                <Text testID="forgotPasswordScreen__errorMessage--text" style={styles.error}>
+                  {props.errorMessage}
+                </Text>
+              ) : null}
+              <View style={styles.field}>
+                <Input
+                  placeholder={t(`${NS}:email`)}
+                  value={values.email}
+                  onChangeText={handleChange('email')}
+                  keyboardType="email-address"
+                  error={errors.email}
+                />
+              </View>
+              <Button rounded text={t(`${NS}:send`)} style={styles.button} onPress={() => handleSubmit()} />
+              <MessageModal
+                testID="forgotPasswordScreen__successModal"
+                visible={props.showSuccessMessage}
+                heading={t(`${NS}:successModalHeading`)}
+                message={t(`${NS}:sentResetPasswordEmailMessage`)}
+                buttons={[
+                  { text: t(`${NS}:ok`), onPress: () => props.onGoToLoginScreenPress(() => resetForm()) },
+                ]}
               />
             </View>
-            <Button rounded text={t(`${NS}:send`)} style={styles.button} onPress={() => handleSubmit()} />
-            <MessageModal
-              testID="forgotPasswordScreen__successModal"
-              visible={props.showSuccessMessage}
-              heading={t(`${NS}:successModalHeading`)}
-              message={t(`${NS}:sentResetPasswordEmailMessage`)}
-              buttons={[
-                { text: t(`${NS}:ok`), onPress: () => props.onGoToLoginScreenPress(() => resetForm()) },
-              ]}
-            />
           </View>
         )}
       </Formik>

@@ -8,7 +8,7 @@ import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, Input, Text, Textarea } from '@shared/ui';
 import { phoneRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
-import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { HeaderBackButton } from '@views/shared/ScreenHeader';
 
 import type { HelpDeskValues } from './actions';
 import { ContactInfoIcon } from './components/ContactInfoIcon';
@@ -70,7 +70,7 @@ const TEXT_FIELDS: { name: TextField; email?: boolean }[] = [
 function HelpDeskScreenView(props: Props) {
   const { t, styles, images, theme } = props;
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <Formik<HelpDeskValues>
         initialValues={INITIAL_VALUES}
         validationSchema={helpDeskSchema(t)}
@@ -83,50 +83,52 @@ function HelpDeskScreenView(props: Props) {
         {({ values, errors, handleChange, handleSubmit, resetForm }) => (
           <View>
             <View style={styles.top}>
-              <BackArrowButton
+              <HeaderBackButton
                 testID="helpDeskScreen__back--button"
-                onPress={() => props.onBackPress(() => resetForm())}
+                onBackPress={() => props.onBackPress(() => resetForm())}
               />
             </View>
-            <BoldText style={styles.heading}>{t(`${NS}:heading`)}</BoldText>
-            <Text style={styles.subHeading}>{t(`${NS}:subHeading`)}</Text>
-            {typeof props.errorMessage === 'string' ? (
-              <Text testID="helpDeskScreen__errorMessage--text" style={styles.error}>
-                {props.errorMessage}
-              </Text>
-            ) : null}
-            {TEXT_FIELDS.map((field) => (
-              <View key={field.name} style={styles.field}>
-                <Input
-                  placeholder={t(`${NS}:${field.name}`)}
-                  value={values[field.name]}
-                  onChangeText={handleChange(field.name)}
-                  error={errors[field.name]}
-                  {...(field.email ? { keyboardType: 'email-address' as const } : {})}
-                  autoCapitalize={field.name === 'name' ? 'words' : 'none'}
+            <View style={styles.content}>
+              <BoldText style={styles.heading}>{t(`${NS}:heading`)}</BoldText>
+              <Text style={styles.subHeading}>{t(`${NS}:subHeading`)}</Text>
+              {typeof props.errorMessage === 'string' ? (
+                <Text testID="helpDeskScreen__errorMessage--text" style={styles.error}>
+                  {props.errorMessage}
+                </Text>
+              ) : null}
+              {TEXT_FIELDS.map((field) => (
+                <View key={field.name} style={styles.field}>
+                  <Input
+                    placeholder={t(`${NS}:${field.name}`)}
+                    value={values[field.name]}
+                    onChangeText={handleChange(field.name)}
+                    error={errors[field.name]}
+                    {...(field.email ? { keyboardType: 'email-address' as const } : {})}
+                    autoCapitalize={field.name === 'name' ? 'words' : 'none'}
+                  />
+                </View>
+              ))}
+              <View style={styles.field}>
+                <Textarea
+                  placeholder={t(`${NS}:issue`)}
+                  value={values.issue}
+                  onChangeText={handleChange('issue')}
+                  autoCapitalize="sentences"
+                  error={errors.issue}
                 />
               </View>
-            ))}
-            <View style={styles.field}>
-              <Textarea
-                placeholder={t(`${NS}:issue`)}
-                value={values.issue}
-                onChangeText={handleChange('issue')}
-                autoCapitalize="sentences"
-                error={errors.issue}
-              />
+              <View style={styles.checkRow}>
+                <FormCheckBox
+                  testID="helpDeskScreen__sendDiagnosticLog--checkBox"
+                  name="sendDiagnosticLog"
+                  accessibilityLabel={t(`${NS}:sendDiagnosticLog`)}
+                  color={theme.brandPrimary ?? ''}
+                  style={styles.checkBox}
+                />
+                <Text style={styles.checkText}>{t(`${NS}:sendDiagnosticLog`)}</Text>
+              </View>
+              <Button rounded text={t(`${NS}:submit`)} style={styles.submit} onPress={() => handleSubmit()} />
             </View>
-            <View style={styles.checkRow}>
-              <FormCheckBox
-                testID="helpDeskScreen__sendDiagnosticLog--checkBox"
-                name="sendDiagnosticLog"
-                accessibilityLabel={t(`${NS}:sendDiagnosticLog`)}
-                color={theme.brandPrimary ?? ''}
-                style={styles.checkBox}
-              />
-              <Text style={styles.checkText}>{t(`${NS}:sendDiagnosticLog`)}</Text>
-            </View>
-            <Button rounded text={t(`${NS}:submit`)} style={styles.submit} onPress={() => handleSubmit()} />
           </View>
         )}
       </Formik>

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Modal, Pressable } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { IsIOS } from '@shared/constants';
 import { AngleRight } from '@shared/icons';
@@ -42,28 +42,30 @@ function MyAccountScreenView({ t, styles, ...props }: Props) {
     </Pressable>
   );
   return (
-    <AppContainer scrollStyle={styles.content}>
+    <AppContainer>
       <ScreenHeader title={t('myAccountScreen:title')} onBackPress={props.onBackPress} />
-      {row(
-        'myAccountScreen__changePassword',
-        'myAccountScreen:changePassword',
-        props.onChangePasswordPress,
-        true,
-      )}
-      {row(
-        'myAccountScreen__updatePersonalInfo',
-        'myAccountScreen:updatePersonalInfo',
-        props.onPersonalInfoPress,
-        true,
-      )}
-      {props.hasUpdatableProfile && !props.isUserPreceptor
-        ? row(
-            'myAccountScreen__deleteAccount',
-            'myAccountScreen:deleteAccount',
-            props.onDeleteAccountPress,
-            false,
-          )
-        : null}
+      <View style={styles.content}>
+        {row(
+          'myAccountScreen__changePassword',
+          'myAccountScreen:changePassword',
+          props.onChangePasswordPress,
+          true,
+        )}
+        {row(
+          'myAccountScreen__updatePersonalInfo',
+          'myAccountScreen:updatePersonalInfo',
+          props.onPersonalInfoPress,
+          true,
+        )}
+        {props.hasUpdatableProfile && !props.isUserPreceptor
+          ? row(
+              'myAccountScreen__deleteAccount',
+              'myAccountScreen:deleteAccount',
+              props.onDeleteAccountPress,
+              false,
+            )
+          : null}
+      </View>
       <Modal transparent animationType="slide" visible={props.showDeleteAccountModal}>
         <DeleteAccountConfirmationPopup
           t={t}

@@ -1,11 +1,12 @@
 import type { TFunction } from 'i18next';
 import { Image, Modal, Pressable, View, type ImageSourcePropType } from 'react-native';
 
-import { AngleRight, ArrowCircleLeftBlock } from '@shared/icons';
+import { AngleRight } from '@shared/icons';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { MediumBoldText, Spinner, Switch, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 import { Barcode } from '@views/shared/Barcode';
+import { HeaderBackButton } from '@views/shared/ScreenHeader';
 
 import { ProfileImagePicker } from './components/ProfileImagePicker';
 import { profileScreenImages, type ProfileScreenImages } from './images';
@@ -46,15 +47,9 @@ function ProfileScreenView({ t, styles, images, theme, ...props }: Props) {
   return (
     <AppContainer>
       <View style={styles.header}>
-        <Pressable
-          testID="profileScreen__back--button"
-          accessibilityRole="button"
-          accessibilityLabel={t('common:back')}
-          style={styles.back}
-          onPress={props.onBackPress}
-        >
-          <ArrowCircleLeftBlock style={styles.backIcon} />
-        </Pressable>
+        <View style={styles.back}>
+          <HeaderBackButton testID="profileScreen__back--button" onBackPress={props.onBackPress} />
+        </View>
         <View style={styles.photoFrame}>
           {props.profilePic ? (
             <Image testID="profileScreen__thumbnail" source={props.profilePic} style={styles.photo} />

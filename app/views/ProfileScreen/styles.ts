@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 const PHOTO = 120;
 
 export const profileScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     header: { backgroundColor: theme.primaryBackground, alignItems: 'center', paddingBottom: 16 },
-    back: { alignSelf: 'flex-start', padding: 12 },
-    backIcon: { color: theme.brandPrimary, fontSize: 40 },
+    // The header's back control in its usual place.
+    back: { alignSelf: 'flex-start', height: HEADER_HEIGHT, justifyContent: 'center' },
     photoFrame: { width: PHOTO, height: PHOTO },
     photo: {
       width: PHOTO,

@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { BoldText, Button, NativeText, Text } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
-import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { HeaderBackButton } from '@views/shared/ScreenHeader';
 import { sharedImages, type SharedImageSet } from '@views/shared/Images';
 
 import type { EmailLoginValues } from './actions';
@@ -56,84 +56,86 @@ function ProviderButton({
 function SignInScreenView(props: Props) {
   const { t, styles, images } = props;
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <View style={styles.top}>
         {props.canGoBack ? (
-          <BackArrowButton testID="signInScreen__back--button" onPress={props.onBackPress} />
+          <HeaderBackButton testID="signInScreen__back--button" onBackPress={props.onBackPress} />
         ) : null}
       </View>
-      <BoldText style={styles.heading}>{t('signInScreen:heading')}</BoldText>
-      {typeof props.errorMessage === 'string' ? (
-        <Text testID="signInScreen__errorMessage--text" style={styles.error}>
-          {props.errorMessage}
-        </Text>
-      ) : null}
-      <Text style={styles.label}>{t('signInScreen:connectWith')}</Text>
-      <View style={styles.providers}>
-        <ProviderButton
-          testID="signInScreen__loginWithGoogle--button"
-          label={t('signInScreen:loginWithGoogle')}
-          picture={images.googleImage}
-          style={styles.providerPicture}
-          onPress={props.onGooglePress}
-        />
-        <ProviderButton
-          testID="signInScreen__loginWithFacebook--button"
-          label={t('signInScreen:loginWithFacebook')}
-          picture={images.facebookImage}
-          style={styles.providerPicture}
-          onPress={props.onFacebookPress}
-        />
-        {props.showAppleLogin ? (
+      <View style={styles.content}>
+        <BoldText style={styles.heading}>{t('signInScreen:heading')}</BoldText>
+        {typeof props.errorMessage === 'string' ? (
+          <Text testID="signInScreen__errorMessage--text" style={styles.error}>
+            {props.errorMessage}
+          </Text>
+        ) : null}
+        <Text style={styles.label}>{t('signInScreen:connectWith')}</Text>
+        <View style={styles.providers}>
           <ProviderButton
-            testID="signInScreen__loginWithApple--button"
-            label={t('signInScreen:loginWithApple')}
-            picture={images.appleImage}
+            testID="signInScreen__loginWithGoogle--button"
+            label={t('signInScreen:loginWithGoogle')}
+            picture={images.googleImage}
             style={styles.providerPicture}
-            onPress={props.onApplePress}
+            onPress={props.onGooglePress}
           />
-        ) : null}
+          <ProviderButton
+            testID="signInScreen__loginWithFacebook--button"
+            label={t('signInScreen:loginWithFacebook')}
+            picture={images.facebookImage}
+            style={styles.providerPicture}
+            onPress={props.onFacebookPress}
+          />
+          {props.showAppleLogin ? (
+            <ProviderButton
+              testID="signInScreen__loginWithApple--button"
+              label={t('signInScreen:loginWithApple')}
+              picture={images.appleImage}
+              style={styles.providerPicture}
+              onPress={props.onApplePress}
+            />
+          ) : null}
+        </View>
+        <View style={styles.separator}>
+          <View style={styles.rule} />
+          <Text style={styles.or}>{t('signInScreen:or')}</Text>
+          <View style={styles.rule} />
+        </View>
+        <EmailLoginForm
+          t={t}
+          onLoginPress={props.onEmailPress}
+          onForgotPasswordPress={props.onForgotPasswordPress}
+        />
+        <Button
+          testID="signInScreen__skip--button"
+          transparent
+          text={t('signInScreen:skip')}
+          style={styles.skip}
+          textStyle={styles.skipText}
+          onPress={props.onSkipPress}
+        />
+        <Text style={styles.line}>
+          {t('signInScreen:newToOrvanta')}{' '}
+          <NativeText style={styles.link} onPress={props.onCreateAccountPress}>
+            {t('signInScreen:createAccount')}
+          </NativeText>
+        </Text>
+        <Text style={styles.line}>
+          {t('signInScreen:issuesWithLogin')}{' '}
+          <NativeText style={styles.link} onPress={props.onHelpDeskPress}>
+            {t('signInScreen:helpDesk')}
+          </NativeText>
+        </Text>
+        <Text style={[styles.line, styles.terms]}>
+          {t('signInScreen:byUsingApp')}
+          <NativeText style={styles.link} onPress={props.onTermsAndConditionsPress}>
+            {t('signInScreen:termsOfUse')}
+          </NativeText>{' '}
+          {t('signInScreen:and')}
+          <NativeText style={styles.link} onPress={props.onPrivacyPolicyPress}>
+            {t('signInScreen:privacyPolicy')}
+          </NativeText>
+        </Text>
       </View>
-      <View style={styles.separator}>
-        <View style={styles.rule} />
-        <Text style={styles.or}>{t('signInScreen:or')}</Text>
-        <View style={styles.rule} />
-      </View>
-      <EmailLoginForm
-        t={t}
-        onLoginPress={props.onEmailPress}
-        onForgotPasswordPress={props.onForgotPasswordPress}
-      />
-      <Button
-        testID="signInScreen__skip--button"
-        transparent
-        text={t('signInScreen:skip')}
-        style={styles.skip}
-        textStyle={styles.skipText}
-        onPress={props.onSkipPress}
-      />
-      <Text style={styles.line}>
-        {t('signInScreen:newToOrvanta')}{' '}
-        <NativeText style={styles.link} onPress={props.onCreateAccountPress}>
-          {t('signInScreen:createAccount')}
-        </NativeText>
-      </Text>
-      <Text style={styles.line}>
-        {t('signInScreen:issuesWithLogin')}{' '}
-        <NativeText style={styles.link} onPress={props.onHelpDeskPress}>
-          {t('signInScreen:helpDesk')}
-        </NativeText>
-      </Text>
-      <Text style={[styles.line, styles.terms]}>
-        {t('signInScreen:byUsingApp')}
-        <NativeText style={styles.link} onPress={props.onTermsAndConditionsPress}>
-          {t('signInScreen:termsOfUse')}
-        </NativeText>{' '}
-        {t('signInScreen:and')}
-        <NativeText style={styles.link} onPress={props.onPrivacyPolicyPress}>
-          {t('signInScreen:privacyPolicy')}
-        </NativeText>
-      </Text>
     </AppContainer>
   );
 }

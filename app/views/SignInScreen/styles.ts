@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 export const signInScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24 },
-    top: { minHeight: 40, marginTop: 12, flexDirection: 'row' },
+    // The header's place: at the screen's edge, outside the side padding of the content.
+    top: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginBottom: 12 },
     error: { color: 'red', textAlign: 'center', marginBottom: 8 },
     label: { color: theme.lightGrayColor, textAlign: 'center', marginVertical: 10 },

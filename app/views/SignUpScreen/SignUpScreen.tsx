@@ -9,7 +9,7 @@ import { BoldText, Button, Input, PasswordInput, Text } from '@shared/ui';
 import { date, dateWithoutDay, phoneRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
 import { accountScreenStyles, type AccountScreenStyles } from '@views/shared/accountScreenStyles';
-import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { HeaderBackButton } from '@views/shared/ScreenHeader';
 import { MessageModal } from '@views/shared/MessageModal';
 
 export type SignUpFields = {
@@ -96,7 +96,7 @@ const FIELDS: FieldRow[] = [
 function SignUpScreenView(props: Props) {
   const { t, styles } = props;
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <Formik<SignUpFields>
         initialValues={INITIAL_VALUES}
         validationSchema={signUpSchema(t)}
@@ -109,56 +109,58 @@ function SignUpScreenView(props: Props) {
         {({ values, errors, handleChange, handleSubmit, resetForm }) => (
           <View>
             <View style={styles.top}>
-              <BackArrowButton
+              <HeaderBackButton
                 testID="signUpScreen__back--button"
-                onPress={() => props.onBackPress(() => resetForm())}
+                onBackPress={() => props.onBackPress(() => resetForm())}
               />
             </View>
-            <BoldText style={styles.heading}>{t(`${NS}:heading`)}</BoldText>
-            <Text style={styles.subHeading}>{t(`${NS}:subHeading`)}</Text>
-            {typeof props.errorMessage === 'string' ? (
-              <Text testID="signUpScreen__errorMessage--text" style={styles.error}>
-                {props.errorMessage}
-              </Text>
-            ) : null}
-            {FIELDS.map((field) => {
-              const shared = {
-                placeholder: t(field.placeholder),
-                value: values[field.name],
-                onChangeText: handleChange(field.name),
-                error: errors[field.name],
-              };
-              return (
-                <View key={field.name} style={styles.field}>
-                  {field.secret ? (
-                    <PasswordInput
-                      {...shared}
-                      toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
-                    />
-                  ) : (
-                    <Input
-                      {...shared}
-                      {...(field.email ? { keyboardType: 'email-address' as const } : {})}
-                      {...(field.words ? { autoCapitalize: 'words' as const } : {})}
-                    />
-                  )}
-                </View>
-              );
-            })}
-            <Button rounded text={t(`${NS}:submit`)} style={styles.button} onPress={() => handleSubmit()} />
-            <MessageModal
-              testID="signUpScreen__successModal"
-              visible={props.showSuccessMessage}
-              heading={t(`${NS}:successModalHeading`)}
-              message={t(`${NS}:verificationLinkSentMessage`)}
-              buttons={[
-                { text: t(`${NS}:login`), onPress: () => props.onGoToLoginScreenPress(() => resetForm()) },
-                {
-                  text: t(`${NS}:continueWithoutLogin`),
-                  onPress: () => props.onContinueWithoutLoginPress(() => resetForm()),
-                },
-              ]}
-            />
+            <View style={styles.content}>
+              <BoldText style={styles.heading}>{t(`${NS}:heading`)}</BoldText>
+              <Text style={styles.subHeading}>{t(`${NS}:subHeading`)}</Text>
+              {typeof props.errorMessage === 'string' ? (
+                <Text testID="signUpScreen__errorMessage--text" style={styles.error}>
+                  {props.errorMessage}
+                </Text>
+              ) : null}
+              {FIELDS.map((field) => {
+                const shared = {
+                  placeholder: t(field.placeholder),
+                  value: values[field.name],
+                  onChangeText: handleChange(field.name),
+                  error: errors[field.name],
+                };
+                return (
+                  <View key={field.name} style={styles.field}>
+                    {field.secret ? (
+                      <PasswordInput
+                        {...shared}
+                        toggleLabels={{ show: t('common:showPassword'), hide: t('common:hidePassword') }}
+                      />
+                    ) : (
+                      <Input
+                        {...shared}
+                        {...(field.email ? { keyboardType: 'email-address' as const } : {})}
+                        {...(field.words ? { autoCapitalize: 'words' as const } : {})}
+                      />
+                    )}
+                  </View>
+                );
+              })}
+              <Button rounded text={t(`${NS}:submit`)} style={styles.button} onPress={() => handleSubmit()} />
+              <MessageModal
+                testID="signUpScreen__successModal"
+                visible={props.showSuccessMessage}
+                heading={t(`${NS}:successModalHeading`)}
+                message={t(`${NS}:verificationLinkSentMessage`)}
+                buttons={[
+                  { text: t(`${NS}:login`), onPress: () => props.onGoToLoginScreenPress(() => resetForm()) },
+                  {
+                    text: t(`${NS}:continueWithoutLogin`),
+                    onPress: () => props.onContinueWithoutLoginPress(() => resetForm()),
+                  },
+                ]}
+              />
+            </View>
           </View>
         )}
       </Formik>

@@ -33,18 +33,18 @@ function ThemeSelectionScreenView({
 }: ThemeSelectionScreenProps) {
   return (
     <AppContainer noBackground={false} enableScroll={false}>
-      <View style={s?.content}>
-        <View style={s?.header}>
-          <View style={s?.backBox}>
-            <BackArrowButton testID="themeSelectionScreen__back--button" onPress={onBackPress} />
-          </View>
-          <View style={s?.titleBox}>
-            <MediumBoldText style={s?.title}>{t('themeSelectionScreen:title')}</MediumBoldText>
-            <Text style={s?.subTitle}>{t('themeSelectionScreen:subTitle')}</Text>
-          </View>
-          {/* As wide as the back button's box, so that the title stays centred. */}
-          <View style={s?.backBox} />
+      <View style={s?.header}>
+        <View style={s?.backBox}>
+          <BackArrowButton testID="themeSelectionScreen__back--button" onPress={onBackPress} />
         </View>
+        <View style={s?.titleBox}>
+          <MediumBoldText style={s?.title}>{t('themeSelectionScreen:title')}</MediumBoldText>
+          <Text style={s?.subTitle}>{t('themeSelectionScreen:subTitle')}</Text>
+        </View>
+        {/* As wide as the back button's box, so that the title stays centred. */}
+        <View style={s?.backBox} />
+      </View>
+      <View style={s?.content}>
         {rows.map((row) => {
           const Radio = row.mode === mode ? RadioChecked : RadioUnChecked;
           return (

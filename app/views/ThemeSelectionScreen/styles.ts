@@ -1,15 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
-
-const BACK_BOX = 56;
+import { BACK_BUTTON_WIDTH, HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 export const styles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 16 },
-    header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-    backBox: { width: BACK_BOX, alignItems: 'center' },
-    titleBox: { flex: 1, alignItems: 'center' },
+    // The back button in the header's place, at the screen's edge; the title's first line beside it.
+    header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+    backBox: {
+      width: BACK_BUTTON_WIDTH,
+      height: HEADER_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleBox: { flex: 1, alignItems: 'center', paddingTop: 10 },
     title: { fontSize: 25, color: theme.textColor },
     subTitle: { fontSize: 16, color: theme.textColor },
     card: { alignSelf: 'stretch', height: 110, borderRadius: 20, overflow: 'hidden', marginTop: 16 },

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 // The sign-up and forgot-password screens share one look.
 export const accountScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24, paddingBottom: 32 },
-    top: { marginTop: 12, flexDirection: 'row' },
+    // The header's place: at the screen's edge, outside the side padding of the content.
+    top: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginTop: 8 },
     headingGap: { marginBottom: 24 },
     subHeading: { color: theme.lightGrayColor, textAlign: 'center', marginTop: 4, marginBottom: 8 },

@@ -61,42 +61,44 @@ function PersonalInfoScreenView({ t, styles, ...props }: Props) {
         behavior={IsIOS ? 'padding' : undefined}
         keyboardVerticalOffset={IsIOS ? 70 : 0}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView keyboardShouldPersistTaps="handled">
           <ScreenHeader title={t('personalInfoScreen:heading')} onBackPress={props.onBackPress} />
-          <Formik<PersonalInfoValues>
-            initialValues={props.initialValues}
-            validationSchema={personalInfoSchema(t)}
-            validateOnChange={false}
-            validateOnBlur={false}
-            onSubmit={(values) => props.onSubmit(values)}
-          >
-            {({ handleSubmit }) => (
-              <View>
-                <FollowStartingValues initialValues={props.initialValues} />
-                <PersonalInfoForm
-                  t={t}
-                  email={props.email}
-                  errorMessage={props.errorMessage}
-                  showCityScreen={props.showCityScreen}
-                  onOpenCityPicker={props.onOpenCityPicker}
-                  onDismissCityPicker={props.onDismissCityPicker}
-                />
-                {props.loadActivityIndicatorVisible ? (
-                  <View style={styles.spinner}>
-                    <Spinner size="large" />
-                  </View>
-                ) : (
-                  <Button
-                    rounded
-                    testID="personalInfoScreen__update--button"
-                    text={t('personalInfoScreen:update')}
-                    style={styles.update}
-                    onPress={() => handleSubmit()}
+          <View style={styles.content}>
+            <Formik<PersonalInfoValues>
+              initialValues={props.initialValues}
+              validationSchema={personalInfoSchema(t)}
+              validateOnChange={false}
+              validateOnBlur={false}
+              onSubmit={(values) => props.onSubmit(values)}
+            >
+              {({ handleSubmit }) => (
+                <View>
+                  <FollowStartingValues initialValues={props.initialValues} />
+                  <PersonalInfoForm
+                    t={t}
+                    email={props.email}
+                    errorMessage={props.errorMessage}
+                    showCityScreen={props.showCityScreen}
+                    onOpenCityPicker={props.onOpenCityPicker}
+                    onDismissCityPicker={props.onDismissCityPicker}
                   />
-                )}
-              </View>
-            )}
-          </Formik>
+                  {props.loadActivityIndicatorVisible ? (
+                    <View style={styles.spinner}>
+                      <Spinner size="large" />
+                    </View>
+                  ) : (
+                    <Button
+                      rounded
+                      testID="personalInfoScreen__update--button"
+                      text={t('personalInfoScreen:update')}
+                      style={styles.update}
+                      onPress={() => handleSubmit()}
+                    />
+                  )}
+                </View>
+              )}
+            </Formik>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <Modal transparent animationType="slide" visible={props.showSuccessModal}>

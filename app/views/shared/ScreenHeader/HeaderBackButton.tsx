@@ -4,13 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { ArrowCircleLeftBlock } from '@shared/icons';
 import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
 
-type HeaderBackButtonProps = Partial<ThemeProps<ReturnType<typeof styles>>> & { onBackPress?: () => void };
+type HeaderBackButtonProps = Partial<ThemeProps<ReturnType<typeof styles>>> & {
+  onBackPress?: () => void;
+  /** Screens that draw this arrow without a whole header keep their own id. */
+  testID?: string;
+};
 
-function HeaderBackButtonView({ onBackPress, styles: s }: HeaderBackButtonProps) {
+function HeaderBackButtonView({ onBackPress, testID, styles: s }: HeaderBackButtonProps) {
   const { t } = useTranslation();
   return (
     <Pressable
-      testID="forgotPasswordScreen__back--button"
+      testID={testID ?? 'forgotPasswordScreen__back--button'}
       accessibilityRole="button"
       accessibilityLabel={t('common:back')}
       onPress={onBackPress}
@@ -22,6 +26,8 @@ function HeaderBackButtonView({ onBackPress, styles: s }: HeaderBackButtonProps)
 }
 
 export const BACK_BUTTON_WIDTH = 70;
+/** The header's height; its back control sits centred in it, BACK_BUTTON_WIDTH / 2 from the screen's edge. */
+export const HEADER_HEIGHT = 56;
 
 const styles = (theme: ThemeVariables) =>
   StyleSheet.create({

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
 import { MediumBoldText } from '@shared/ui';
 
-import { BACK_BUTTON_WIDTH, HeaderBackButton } from './HeaderBackButton';
+import { BACK_BUTTON_WIDTH, HEADER_HEIGHT, HeaderBackButton } from './HeaderBackButton';
 
 export type ScreenHeaderProps = Partial<ThemeProps<ReturnType<typeof styles>>> & {
   title?: string;
@@ -30,7 +30,9 @@ function ScreenHeaderView({ title, onBackPress, style, styles: s }: ScreenHeader
 
 const styles = (theme: ThemeVariables) =>
   StyleSheet.create({
-    bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+    // Full width with its own inset: screens put it outside their side padding, so the back
+    // control sits in the same place on every screen.
+    bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: HEADER_HEIGHT },
     middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     title: { fontSize: 20, color: theme.brandPrimary, textAlign: 'center' },
     balance: { width: BACK_BUTTON_WIDTH },
@@ -38,4 +40,4 @@ const styles = (theme: ThemeVariables) =>
 
 /** The header bar of a screen: back button, centred title. */
 export const ScreenHeader = withTheme(ScreenHeaderView, styles);
-export { HeaderBackButton } from './HeaderBackButton';
+export { BACK_BUTTON_WIDTH, HEADER_HEIGHT, HeaderBackButton } from './HeaderBackButton';

@@ -53,8 +53,8 @@ function CityPickerScreenView({ t, theme, styles, images, onItemSelect, onBackPr
   const { predictions, search } = usePlaceSuggestions();
   return (
     <AppContainer enableScroll={false}>
+      <ScreenHeader title={t('cityScreen:heading')} onBackPress={onBackPress} />
       <View style={styles.content}>
-        <ScreenHeader title={t('cityScreen:heading')} onBackPress={onBackPress} />
         <View style={styles.search}>
           <View style={styles.searchRow}>
             <Search style={styles.searchIcon} />
