@@ -80,3 +80,13 @@ export const DONATION_REQUEST_FIELDS = {
     optional: [],
   },
 } as const satisfies Record<string, { fields: readonly string[]; optional: readonly string[] }>;
+
+/** What every `donationItem` of a request carries besides its id: the server checks these exactly. */
+export const DONATION_ITEM_FIXED_MEMBERS = {
+  name: '',
+  description: '',
+  region: '',
+  currency: '',
+  billingAccountName: '',
+  isActive: false,
+} as const;

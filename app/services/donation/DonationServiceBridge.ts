@@ -1,4 +1,5 @@
 import { DonationService } from '@platform/native/DonationService';
+import { DONATION_ITEM_FIXED_MEMBERS } from '@platform/native/DonationWireContract';
 import type { NativeServiceRequest } from '@platform/native/ProfileService';
 import { onError } from '@core/onError';
 
@@ -84,15 +85,7 @@ export function donationRequest(userId: string, details: DonationDetails) {
     lineItems: [
       {
         id: '',
-        donationItem: {
-          id: details.id,
-          name: '',
-          description: '',
-          region: '',
-          currency: '',
-          billingAccountName: '',
-          isActive: false,
-        },
+        donationItem: { id: details.id, ...DONATION_ITEM_FIXED_MEMBERS },
         currency: 'INR',
         amount: details.amount,
         isRecurring: false,

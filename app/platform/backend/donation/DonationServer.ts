@@ -1,4 +1,5 @@
 import {
+  DONATION_ITEM_FIXED_MEMBERS,
   DONATION_REQUEST_FIELDS,
   DONATION_SERVICE_METHODS,
   type DonationServiceMethod,
@@ -111,14 +112,7 @@ function checkDonationRequest(request: unknown, uid: string): string {
   const donationItem = item.donationItem;
   if (!isRecord(donationItem)) throw invalid('lineItems[0].donationItem must be a record');
   checkMembers(donationItem, 'donationItem', DONATION_ITEM.fields);
-  checkFixed(donationItem, 'donationItem', {
-    name: '',
-    description: '',
-    region: '',
-    currency: '',
-    billingAccountName: '',
-    isActive: false,
-  });
+  checkFixed(donationItem, 'donationItem', DONATION_ITEM_FIXED_MEMBERS);
   if (!Number.isInteger(donationItem.id)) throw invalid('donationItem.id must be a whole number');
   return item.amount;
 }
