@@ -150,8 +150,7 @@ describe('the router', () => {
     await screen.findByTestId('weeklyInspirationScreen__webView');
     expect(Actions.currentScene()).toBe('weeklyInspiration');
 
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(Actions.currentScene()).toBe('more');
     expect(selected('more')).toBe(true);
     expect(recorded()).toEqual(['home', 'more', 'weeklyInspiration', 'more']);
@@ -185,13 +184,11 @@ describe('the router', () => {
     await start('home');
     await go(() => Actions.push('signUp'));
     await go(() => Actions.push('seekerMeditationSession'));
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(Actions.currentScene()).toBe('seekerMeditationSession');
 
     await go(() => Actions.replace('signUp'));
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['appTabs', 'signUp']);
   });
 
