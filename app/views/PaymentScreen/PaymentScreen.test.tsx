@@ -51,7 +51,8 @@ const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 describe('the result rule', () => {
   const under = `${DONATION_URL}/return?txnid=1`;
   // Another host as long as the result address, so that its next character is the one looked at there.
-  const sameLength = 'https://' + 'gw.example.in'.padStart(DONATION_URL.length - 'https://'.length, 'secure.');
+  const sameLength =
+    'https://' + 'gw.example.in'.padStart(DONATION_URL.length - 'https://'.length, 'secure.');
   it.each([
     [`${under}&status=success`, 'success'],
     [`${under}&status=failure`, 'failure'],
