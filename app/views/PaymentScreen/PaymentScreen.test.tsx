@@ -67,6 +67,7 @@ describe('the result rule', () => {
     [`${DONATION_URL}?status=`, undefined],
     [`${DONATION_URL}/status=success`, undefined],
     [`${DONATION_URL}#status=failure`, undefined],
+    [`${DONATION_URL}#top?status=success`, undefined],
     [`${under}&status=failure&status=success`, 'failure'],
     [`${under}&action=cancel`, undefined],
     [`${under}&status=AUTHENTICATION_FAILED`, undefined],

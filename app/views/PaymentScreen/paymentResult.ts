@@ -19,10 +19,12 @@ export function isUnderAddress(url: string, base: string): boolean {
 
 /** The value of a query parameter of an address (the first, decoded), or undefined when it has none. */
 export function queryParameter(url: string, name: string): string | undefined {
-  const start = url.indexOf('?');
+  // The query lies between the first "?" and the fragment; a "?" inside the fragment starts none.
+  const hash = url.indexOf('#');
+  const beforeFragment = hash < 0 ? url : url.slice(0, hash);
+  const start = beforeFragment.indexOf('?');
   if (start < 0) return undefined;
-  const end = url.indexOf('#', start);
-  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  const query = beforeFragment.slice(start + 1);
   for (const pair of query.split('&')) {
     const at = pair.indexOf('=');
     const [key, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
