@@ -222,7 +222,8 @@ export function toHex(css) {
   return css; // left as is, so a failing comparison shows what the browser said
 }
 
-function byTestId(page, testId) {
+/** The first element of the page with that test id. */
+export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]`).first();
 }
 

@@ -2,6 +2,7 @@
 // history, so one back after a change of source, a reload or a link of the page is one back through the
 // app's back table, on the weekly inspiration, Locate, the web-view screen and the payment page.
 import assert from 'node:assert/strict';
+import { startServer } from '../scripts/serve.mjs';
 import { gotoApp, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
@@ -67,6 +68,32 @@ test("the weekly inspiration: one back leaves it after a link of the page's own"
   await weeklyPage(page).getByText('Issue of 05-11-2026').waitFor();
   await back(page);
   await backOnMore(page);
+});
+
+// A page of another origin: its links are the frame's own navigations, each an entry in the tab's history,
+// which the app covers with its own guard again.
+test('the weekly inspiration of another origin: one back leaves it after a link inside it', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  // The app's page is cross-origin isolated: a frame of another origin must consent to being embedded.
+  const other = await startServer({
+    root: server.root,
+    headers: { 'Cross-Origin-Resource-Policy': 'cross-origin' },
+  });
+  try {
+    assert.notEqual(new URL(other.url).origin, new URL(baseUrl).origin);
+    const remote = { weekly_inspiration_url: `${other.url}/sim/weekly/?date=` };
+    await openApp(page, baseUrl, { path: `/?remoteConfig=${encodeURIComponent(JSON.stringify(remote))}` });
+    await openInspirationFromMore(page);
+    await weeklyPage(page).locator('#previousIssue').click();
+    await weeklyPage(page).getByText('Issue of 05-11-2026').waitFor();
+    await back(page);
+    await backOnMore(page);
+  } finally {
+    await other.close();
+  }
 });
 
 test('Locate: a link of the page takes no back press from home', async ({ page, baseUrl }) => {

@@ -86,8 +86,9 @@ function pickFile(root, urlPath) {
 // expo-sqlite's web engine needs SharedArrayBuffer, which a page only gets when it is cross-origin isolated.
 export const { ISOLATION_HEADERS } = simGateway;
 
-function handle(root, gateway, req, res) {
-  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+function handle(root, gateway, extraHeaders, req, res) {
+  for (const [name, value] of Object.entries({ ...ISOLATION_HEADERS, ...extraHeaders }))
+    res.setHeader(name, value);
   if (gateway.handle(req, res)) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -130,10 +131,12 @@ function handle(root, gateway, req, res) {
     .pipe(res);
 }
 
-export function startServer({ root = distDir(), port = 0, host = '127.0.0.1' } = {}) {
+// `headers` go on every answer besides the isolation headers (a second server whose pages another origin
+// frames: "Cross-Origin-Resource-Policy").
+export function startServer({ root = distDir(), port = 0, host = '127.0.0.1', headers = {} } = {}) {
   const absRoot = path.resolve(root);
   const gateway = simGateway.createSimGateway();
-  const server = http.createServer((req, res) => handle(absRoot, gateway, req, res));
+  const server = http.createServer((req, res) => handle(absRoot, gateway, headers, req, res));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(Number(port) || 0, host, () => {

@@ -587,11 +587,11 @@ const keysWhere = (texts: Text[], test: (text: string) => boolean) =>
     .sort();
 
 describe('key sets', () => {
-  it('hold 154 keys in 22 namespaces and 114 in 17, set B within set A, all of them English keys', () => {
-    expect(new Set(KEY_SET_A).size).toBe(154);
-    expect(namespacesOf(KEY_SET_A).size).toBe(22);
-    expect(new Set(KEY_SET_B).size).toBe(114);
-    expect(namespacesOf(KEY_SET_B).size).toBe(17);
+  it('hold 158 keys in 23 namespaces and 118 in 18, set B within set A, all of them English keys', () => {
+    expect(new Set(KEY_SET_A).size).toBe(158);
+    expect(namespacesOf(KEY_SET_A).size).toBe(23);
+    expect(new Set(KEY_SET_B).size).toBe(118);
+    expect(namespacesOf(KEY_SET_B).size).toBe(18);
     expect(KEY_SET_B.filter((key) => !KEY_SET_A.includes(key))).toEqual([]);
     expect(KEY_SET_A.filter((key) => !englishTexts.has(key))).toEqual([]);
   });
@@ -601,22 +601,22 @@ describe('key sets', () => {
       Object.entries(LOCALE_KEY_SETS).map(([code, entry]) => [code, expectedKeys(entry).length]),
     );
     expect(counts).toMatchObject({
-      de: 154,
-      es: 154,
-      it: 154,
-      hr: 154,
-      fr: 114,
-      pt: 114,
-      ro: 114,
-      ru: 119,
-      fi: 5,
-      hi: 153,
-      mr: 154,
-      'zh-Hans': 114,
-      'zh-Hant': 114,
+      de: 158,
+      es: 158,
+      it: 158,
+      hr: 158,
+      fr: 118,
+      pt: 118,
+      ro: 118,
+      ru: 123,
+      fi: 9,
+      hi: 157,
+      mr: 158,
+      'zh-Hans': 118,
+      'zh-Hant': 118,
     });
-    expect(counts).toMatchObject({ hi: 153, ml: 152, 'zh-Hant': 114 });
-    expect(counts).toMatchObject({ te: 154, kn: 154, ta: 154, gu: 154, bn: 154 });
+    expect(counts).toMatchObject({ hi: 157, ml: 156, 'zh-Hant': 118 });
+    expect(counts).toMatchObject({ te: 158, kn: 158, ta: 158, gu: 158, bn: 158 });
   });
 });
 

@@ -210,4 +210,10 @@ export const de: Catalogue = {
     title: 'Etwas ist schiefgelaufen',
     description: 'Bitte starten Sie die App neu',
   },
+  sceneLoadFailed: {
+    title: 'Dieser Bildschirm konnte nicht geladen werden',
+    message: 'Prüfen Sie Ihre Verbindung. Er lädt von selbst, sobald der Server wieder erreichbar ist.',
+    retry: 'Erneut versuchen',
+    home: 'Start',
+  },
 };

@@ -26,9 +26,9 @@ const texts = Object.entries(en).flatMap(([namespace, keys]) =>
 describe('English catalogue', () => {
   // The keys the code looks up are checked against the catalogue by lookedUpKeys.test.ts; the counts keep the
   // keys no screen shows yet.
-  it('holds 464 texts in 54 namespaces', () => {
-    expect(Object.keys(en)).toHaveLength(54);
-    expect(texts).toHaveLength(464);
+  it('holds 468 texts in 55 namespaces', () => {
+    expect(Object.keys(en)).toHaveLength(55);
+    expect(texts).toHaveLength(468);
   });
 
   it('has the placeholders of the table and no others', () => {

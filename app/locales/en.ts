@@ -598,6 +598,12 @@ export const en = {
     energized: 'Energized',
     nothing: 'Nothing',
   },
+  sceneLoadFailed: {
+    title: 'This screen could not be loaded',
+    message: 'Check your connection. It loads by itself once the server can be reached again.',
+    retry: 'Retry',
+    home: 'Home',
+  },
 };
 
 export type EnglishCatalogue = typeof en;

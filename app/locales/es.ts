@@ -211,4 +211,10 @@ export const es: Catalogue = {
     title: 'Algo ha salido mal',
     description: 'Reinicia la aplicación',
   },
+  sceneLoadFailed: {
+    title: 'No se pudo cargar esta pantalla',
+    message: 'Compruebe su conexión. Se cargará sola en cuanto el servidor vuelva a estar disponible.',
+    retry: 'Reintentar',
+    home: 'Inicio',
+  },
 };

@@ -9,4 +9,10 @@ export const fi: Catalogue = {
     maxAllowedCharacters: 'Merkkien enimmäismäärä ylittyi',
     invalidValue: 'Virheellinen arvo',
   },
+  sceneLoadFailed: {
+    title: 'Näkymää ei voitu ladata',
+    message: 'Tarkista yhteys. Näkymä latautuu itsestään, kun palvelin on taas tavoitettavissa.',
+    retry: 'Yritä uudelleen',
+    home: 'Etusivu',
+  },
 };

@@ -156,4 +156,11 @@ export const fr: Catalogue = {
     allow: 'Accepter',
     doNotAllow: 'Refuser',
   },
+  sceneLoadFailed: {
+    title: 'Impossible de charger cet écran',
+    message:
+      'Vérifiez votre connexion. Il se chargera tout seul dès que le serveur sera de nouveau joignable.',
+    retry: 'Réessayer',
+    home: 'Accueil',
+  },
 };

@@ -210,4 +210,10 @@ export const hr: Catalogue = {
     title: 'Nešto je pošlo po zlu',
     description: 'Ponovno pokrenite aplikaciju',
   },
+  sceneLoadFailed: {
+    title: 'Ovaj zaslon nije moguće učitati',
+    message: 'Provjerite vezu. Učitat će se sam čim poslužitelj ponovno bude dostupan.',
+    retry: 'Pokušaj ponovno',
+    home: 'Početna',
+  },
 };

@@ -209,4 +209,11 @@ export const it: Catalogue = {
     title: 'Qualcosa è andato storto',
     description: "Riavvia l'app",
   },
+  sceneLoadFailed: {
+    title: 'Impossibile caricare questa schermata',
+    message:
+      'Controlla la connessione. Si caricherà da sola non appena il server sarà di nuovo raggiungibile.',
+    retry: 'Riprova',
+    home: 'Home',
+  },
 };

@@ -156,4 +156,10 @@ export const pt: Catalogue = {
     allow: 'Aceitar',
     doNotAllow: 'Rejeitar',
   },
+  sceneLoadFailed: {
+    title: 'Não foi possível carregar este ecrã',
+    message: 'Verifique a sua ligação. O ecrã carrega sozinho assim que o servidor voltar a estar acessível.',
+    retry: 'Tentar novamente',
+    home: 'Início',
+  },
 };

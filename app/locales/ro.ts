@@ -156,4 +156,10 @@ export const ro: Catalogue = {
     allow: 'Acceptă',
     doNotAllow: 'Refuză',
   },
+  sceneLoadFailed: {
+    title: 'Acest ecran nu a putut fi încărcat',
+    message: 'Verificați conexiunea. Se va încărca singur imediat ce serverul va fi din nou accesibil.',
+    retry: 'Reîncercați',
+    home: 'Acasă',
+  },
 };

@@ -150,4 +150,10 @@ export const zhHans: Catalogue = {
     allow: '接受',
     doNotAllow: '拒绝',
   },
+  sceneLoadFailed: {
+    title: '无法加载此页面',
+    message: '请检查网络连接。服务器恢复连接后将自动加载。',
+    retry: '重试',
+    home: '首页',
+  },
 };

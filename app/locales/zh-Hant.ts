@@ -153,4 +153,10 @@ export const zhHant: Catalogue = {
     allow: '接受',
     doNotAllow: '拒絕',
   },
+  sceneLoadFailed: {
+    title: '無法載入此頁面',
+    message: '請檢查網路連接。伺服器恢復連接後將自動載入。',
+    retry: '重試',
+    home: '首頁',
+  },
 };

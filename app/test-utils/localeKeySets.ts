@@ -111,6 +111,7 @@ const SHARED = {
   moreScreen: ['title', 'privacyPolicy', 'termsAndConditions', 'helpAndSupport'],
   preceptorsNeededPopup: ['title', 'description', 'snooze', 'makeMeAvailable'],
   dndPermissionsNeededPopup: ['title', 'description', 'allow', 'doNotAllow'],
+  sceneLoadFailed: ['title', 'message', 'retry', 'home'],
 } as const satisfies KeysByNamespace;
 
 // The keys that only key set A adds.
@@ -156,10 +157,10 @@ function messageKeys(table: KeysByNamespace): MessageKey[] {
   );
 }
 
-/** The larger set of keys the older catalogues translate: 154 keys in 22 namespaces. */
+/** The larger set of keys the older catalogues translate: 158 keys in 23 namespaces. */
 export const KEY_SET_A: readonly MessageKey[] = [...messageKeys(SHARED), ...messageKeys(SET_A_ONLY)];
 
-/** Key set A less the keys of the sign-in and sign-up errors, the popups and a few more: 114 keys in 17 namespaces. */
+/** Key set A less the keys of the sign-in and sign-up errors, the popups and a few more: 118 keys in 18 namespaces. */
 export const KEY_SET_B: readonly MessageKey[] = messageKeys(SHARED);
 
 export type KeySetName = 'A' | 'B';
@@ -198,7 +199,7 @@ export const LOCALE_KEY_SETS: Record<Exclude<LocaleCode, 'en' | 'zh-HK'>, Locale
     ],
     fourMinutes: 'text',
   },
-  fi: { set: 'B', onlyNamespaces: ['validations'], fourMinutes: 'English' },
+  fi: { set: 'B', onlyNamespaces: ['validations', 'sceneLoadFailed'], fourMinutes: 'English' },
   hi: { set: 'A', lacks: ['signUpScreen:invalidEmail'], fourMinutes: 'number' },
   mr: { set: 'A', fourMinutes: 'number' },
   'zh-Hans': { set: 'B', fourMinutes: 'text' },

@@ -6,8 +6,13 @@ import { addBackListener, exitApp, keepBackGuardOnTop } from './index.web';
 // A page the tab showed before the app: the way out leads to it (index 0; the app's page is index 1).
 window.history.pushState(null, '');
 
-// jsdom moves through the history on a later task.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom moves through the history on a later task: the step has been taken once its event has gone
+// round (the app's listener, added before this one, has then run).
+const back = () =>
+  new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    window.history.back();
+  });
 
 // A web page's frame navigating: its entry joins the tab's history, the top page's own state unchanged.
 const frameNavigates = () => window.history.pushState(window.history.state, '');
@@ -33,11 +38,9 @@ describe("the browser's back action as the back button", () => {
       frameNavigates();
       keepBackGuardOnTop();
     }
-    window.history.back();
-    await settle();
+    await back();
     expect(presses).toBe(1);
-    window.history.back();
-    await settle();
+    await back();
     expect(presses).toBe(2);
   });
 

@@ -362,6 +362,166 @@ const PROMPTING_NO_MOVE: Step[] = [
   ],
 ];
 
+// One transition each: the road that leads to its state (a restart included, so a view's button keeps what
+// an earlier run left), then the event, what it leads to, the view and the reminder and router calls.
+type Road = ([EventName, MasterClassFacts] | 'restart')[];
+const DAY2_LOCKED = facts(['intro', 1]);
+const DAY3_LOCKED = facts(['intro', 1, 2], { unlocked: 2 });
+const DAY3_OPEN = facts(['intro', 1, 2], { unlocked: 3 });
+const FLAG_AND_DATES = facts(['intro', 1, 2, 3], { unlocked: 3, flag: true });
+const TO_INTRODUCTION: Road = [
+  ['STATUS_DETERMINED', facts([])],
+  ['CONTINUE', facts([])],
+];
+const TO_WATCHED_INTRODUCTION: Road = [...TO_INTRODUCTION, ['VIDEO_WATCHED', facts(['intro'])]];
+const TO_FLAGGED_DAY_1: Road = [
+  ['STATUS_DETERMINED', FLAG],
+  ['CONTINUE', FLAG],
+  ['CONTINUE', FLAG],
+];
+const TO_FLAGGED_DAY_2: Road = [
+  ...TO_FLAGGED_DAY_1,
+  ['CONTINUE', FLAG],
+  ['CONTINUE', FLAG],
+  ['CONTINUE', FLAG],
+];
+const TRANSITIONS: [string, Road, EventName, MasterClassFacts, string, string, string[]?][] = [
+  [
+    'Back on the introduction video before it is watched',
+    TO_INTRODUCTION,
+    'GO_BACK',
+    facts([]),
+    'promptingForMasterClassesCompletion',
+    // The first card draws its own button: the flags stay as the video left them.
+    'INTRODUCTION_TO_OVT_MEDITATION Continue off',
+  ],
+  [
+    'Back on the watched introduction video',
+    TO_WATCHED_INTRODUCTION,
+    'GO_BACK',
+    facts(['intro']),
+    'promptingForMasterClassesCompletion',
+    'INTRODUCTION_TO_OVT_MEDITATION Continue',
+  ],
+  [
+    'Back on the day-1 video before it is watched',
+    [...TO_WATCHED_INTRODUCTION, ['CONTINUE', facts(['intro'])]],
+    'GO_BACK',
+    facts(['intro']),
+    'introductionAboutMasterClasses.finished',
+    'INTRODUCTION_MASTER_CLASS_VIDEO_INFO Continue',
+  ],
+  [
+    'Back on the watched day-2 video',
+    [
+      ['STATUS_DETERMINED', facts(['intro', 1], { unlocked: 2 })],
+      ['CONTINUE', facts(['intro', 1], { unlocked: 2 })],
+      ['VIDEO_WATCHED', DAY3_LOCKED],
+    ],
+    'GO_BACK',
+    DAY3_LOCKED,
+    'day2.unlocked',
+    'DAY_2_WELCOME_BACK Continue',
+  ],
+  [
+    'Back on the day-3 video before it is watched',
+    [
+      ['STATUS_DETERMINED', DAY3_OPEN],
+      ['CONTINUE', DAY3_OPEN],
+    ],
+    'GO_BACK',
+    DAY3_OPEN,
+    'day3.unlocked',
+    'DAY_3_WELCOME_BACK Continue',
+  ],
+  [
+    'Back on the day-1 heads-up card',
+    [...TO_FLAGGED_DAY_1, ['CONTINUE', FLAG]],
+    'GO_BACK',
+    FLAG,
+    'day1.finished',
+    'DAY_1_MASTER_CLASS_VIDEO_INFO Continue',
+  ],
+  [
+    'Back on the day-2 heads-up card',
+    [...TO_FLAGGED_DAY_2, ['CONTINUE', FLAG]],
+    'GO_BACK',
+    FLAG,
+    'day2.finished',
+    'DAY_2_MASTER_CLASS_VIDEO_INFO Continue',
+    ['cancel day2'],
+  ],
+  [
+    'Home on the day-2 congratulations while day 3 is locked',
+    [['STATUS_DETERMINED', DAY3_LOCKED]],
+    'HOME',
+    DAY3_LOCKED,
+    'exitedToHome',
+    'DAY_2_CONGRATULATIONS Home',
+    ['jump home'],
+  ],
+  [
+    'Continue on the first card with day 1 watched and day 2 locked',
+    [['STATUS_DETERMINED', facts([])]],
+    'CONTINUE',
+    DAY2_LOCKED,
+    'introductionAboutMasterClasses.finished',
+    'INTRODUCTION_MASTER_CLASS_VIDEO_INFO Continue',
+  ],
+  [
+    'Continue onto the completion card, after a run that left Home on',
+    [['STATUS_DETERMINED', DAY3_LOCKED], ['HOME', DAY3_LOCKED], 'restart', ['STATUS_DETERMINED', ALL_DATES]],
+    'CONTINUE',
+    ALL_DATES,
+    'completedAllMasterClasses',
+    'DAY_3_CONGRATULATIONS Home off',
+  ],
+  [
+    'the introductory sittings flag with day 1 watched: no day-2 reminder',
+    [
+      ['STATUS_DETERMINED', FLAG_AND_DATES],
+      ['CONTINUE', FLAG_AND_DATES],
+    ],
+    'CONTINUE',
+    FLAG_AND_DATES,
+    'day1.finished',
+    'DAY_1_MASTER_CLASS_VIDEO_INFO Continue',
+  ],
+  [
+    'the introductory sittings flag with day 2 watched: no day-3 reminder',
+    [
+      ['STATUS_DETERMINED', FLAG_AND_DATES],
+      ['CONTINUE', FLAG_AND_DATES],
+      ['CONTINUE', FLAG_AND_DATES],
+      ['CONTINUE', FLAG_AND_DATES],
+      ['CONTINUE', FLAG_AND_DATES],
+    ],
+    'CONTINUE',
+    FLAG_AND_DATES,
+    'day2.finished',
+    'DAY_2_MASTER_CLASS_VIDEO_INFO Continue',
+    ['cancel day2'],
+  ],
+];
+
+describe('each transition of the course', () => {
+  it.each(TRANSITIONS)('%s', async (_case, road, event, f, state, shown, expectedCalls = []) => {
+    for (const step of road) {
+      if (step === 'restart') machine.start();
+      else send(...step);
+    }
+    await settle();
+    calls = [];
+    send(event, f);
+    await settle();
+    expect({ state: machine.getCurrentState(), view: view(), calls }).toEqual({
+      state,
+      view: shown,
+      calls: expectedCalls,
+    });
+  });
+});
+
 describe('the master-class progress machine', () => {
   it.each<[string, Step[]]>([
     ['a newcomer', NEWCOMER],

@@ -515,6 +515,66 @@ describe('re-synchronisation', () => {
     expect(logged('checkAndConnectToSessionOnServer-skipped')).toHaveLength(1);
   });
 
+  it.each([
+    ['with a trainer', 15, getSession],
+    ['while waiting, the request still queued', 8, pending],
+  ])('%s: a second loss and regain in the same sitting checks again', async (_c, first, query) => {
+    pending.mockResolvedValue(true);
+    await streamOpen(first);
+    for (const round of [1, 2]) {
+      fakeNetwork.goOffline();
+      await advance(10_000);
+      fakeNetwork.goOnline();
+      await flush();
+      expect(query).toHaveBeenCalledTimes(round);
+      expect(openStream).toHaveBeenCalledTimes(round + 1);
+    }
+  });
+
+  it('waiting, the server holds the sitting already ended: no stream, and a later regain only cleans up', async () => {
+    await streamOpen(8);
+    fakeNetwork.goOffline();
+    existing.mockResolvedValue(session({ state: 19 }));
+    fakeNetwork.goOnline();
+    await flush();
+    expect(machine.isDone()).toBe(true);
+    fakeNetwork.goOffline();
+    fakeNetwork.goOnline();
+    await advance(10_000);
+    expect(openStream).toHaveBeenCalledTimes(1);
+    expect(existing).toHaveBeenCalledTimes(1);
+    await expectCleanedUp();
+  });
+
+  // The check's query is answered only after the sitting was cancelled and a new one asked for.
+  it.each<[string, number, jest.Mock, unknown]>([
+    ['with a trainer: the session read back', 15, getSession, session({ state: 15 })],
+    ['waiting: the queue still holding the request', 8, pending, true],
+    ['waiting: no sitting of the user', 8, existing, NO_SESSION],
+    ['waiting: the sitting offered to a trainer', 8, existing, session({ state: 9 })],
+  ])(
+    'a late answer of a cancelled sitting (%s) leaves the new request alone',
+    async (_c, first, query, late) => {
+      await streamOpen(first);
+      let answerLate: (value: unknown) => void = () => undefined;
+      query.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+      fakeNetwork.goOffline();
+      fakeNetwork.goOnline();
+      await flush();
+      await expect(service.cancelOnGoingSeekerSession()).resolves.toBe(true);
+      await requestAnswered(8);
+      const streamsBefore = openStream.mock.calls.length;
+
+      answerLate(late);
+      await flush();
+      expect(stateNow()).toBe(States.WAITING_FOR_SERVER_TO_ALLOCATE_A_TRAINER);
+      expect(seekNow).toHaveBeenCalledTimes(2);
+      expect(openStream).toHaveBeenCalledTimes(streamsBefore);
+      await advance(2000);
+      expect(openStream).toHaveBeenCalledTimes(streamsBefore + 1);
+    },
+  );
+
   it('a master sitting is left to its own timer', async () => {
     await streamOpen(27, { preceptorId: MASTER_PRECEPTOR_ID, endTime: { seconds: nowSeconds() + 600 } });
     fakeNetwork.goOffline();

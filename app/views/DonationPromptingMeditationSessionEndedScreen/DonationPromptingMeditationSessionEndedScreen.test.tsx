@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { showAlert } from '@platform/alert';
-import { createRatesServer, type RatesScenario } from '@platform/backend/rates/ratesServer';
+import { createRatesServer, PREVIEW_RATES, type RatesScenario } from '@platform/backend/rates/ratesServer';
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
@@ -27,6 +27,7 @@ const TABLE = [
   { title: 'Indian Rupee', value: 'INR', amounts: ['50', '100', '150'] },
   { title: 'Indonesian Rupiah', value: 'IDR', amounts: ['3000', '5000', '10000'] },
   { title: 'US Dollar', value: 'USD', amounts: ['2', '5', '10'] },
+  { title: 'Pound Sterling', value: 'GBP', amounts: ['2', '5', '10'] },
 ];
 
 beforeEach(() => {
@@ -266,6 +267,26 @@ describe('the conversion popup', () => {
     expect(yesDisabled()).toBe(disabled);
     expect((showAlert as jest.Mock).mock.calls.length > 0).toBe(alerted);
     if (alerted) expect(showAlert).toHaveBeenCalledWith('Error = ', expect.any(String));
+  });
+
+  // The five characters of the amount box are in the chosen currency: the rupees may be far more.
+  const dearest = Object.entries(PREVIEW_RATES).reduce((a, b) => (b[1] > a[1] ? b : a));
+  it.each([
+    ['US Dollar', 'USD', '1500', PREVIEW_RATES.USD!],
+    ['Pound Sterling', dearest[0], '99999', dearest[1]],
+  ])('a large gift in %s converts and goes on to the form', async (title, code, amount, rate) => {
+    expect(code).toBe(TABLE.find((row) => row.title === title)?.value);
+    renderScreen();
+    await openPopup(title, amount);
+    const rupees = `${Math.round(Number(amount) * rate)}.00`;
+    await waitFor(() =>
+      expect(screen.getByTestId('CurrencyConversionPopup__amount--text').props.children).toBe(
+        `${code} ${amount} (INR ${rupees})`,
+      ),
+    );
+    expect(yesDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('CurrencyConversionPopup__yes--button'));
+    expect(Actions.push).toHaveBeenCalledWith(Scenes.donationFormScreen);
   });
 
   it('shows a rupee amount as "INR" and the result', async () => {

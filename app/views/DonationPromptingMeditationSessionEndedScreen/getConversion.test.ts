@@ -70,18 +70,21 @@ describe('getConversion', () => {
     ['a negative rate', 'USD', '5', -83.2],
     ['a zero rate', 'USD', '5', 0],
     ['a rate too small to make a rupee', 'IDR', '1', 0.0053],
-    ['a huge rate', 'USD', '5', 1e16],
-    ['a rupee amount over what the amount box takes', 'USD', '9999', 83.2],
     ['a rate given as text', 'USD', '5', '83.2'],
   ])('%s gives "Invalid"', async (_case, currency, donationAmount, rate) => {
     serve(withBody({ rates: { [currency]: rate } }));
     await expect(getConversion({ currency, donationAmount })).resolves.toBe('Invalid');
   });
 
-  it('keeps the largest rupee amount the amount box takes', async () => {
-    serve(withBody({ rates: { INR: 1, USD: 83.2 } }));
-    await expect(getConversion({ currency: 'INR', donationAmount: '99999' })).resolves.toBe('99999.00');
-    await expect(getConversion({ currency: 'USD', donationAmount: '1201' })).resolves.toBe('99923.00');
+  // The amount box caps the amount typed in its currency; the rupees it is worth may run past five digits.
+  it.each([
+    ['INR', '99999', 1, '99999.00'],
+    ['USD', '1500', 83.2, '124800.00'],
+    ['GBP', '99999', 105.4, '10539895.00'],
+    ['USD', '5', 1e16, '50000000000000000.00'],
+  ])('%s %s at %p converts to %p', async (currency, donationAmount, rate, result) => {
+    serve(withBody({ rates: { [currency]: rate } }));
+    await expect(getConversion({ currency, donationAmount })).resolves.toBe(result);
   });
 
   it('gives "Invalid" for an answer without rates', async () => {

@@ -7,9 +7,8 @@ export type ConversionProps = { currency: string; donationAmount: string | undef
 /** The result shown when the rates file refuses or has no rate for the currency. */
 export const INVALID_CONVERSION = 'Invalid';
 
-/** Characters the amount box takes: no rupee amount above five digits can be donated. */
+/** Characters the amount box takes, in the chosen currency; the rupee amount has no such limit. */
 export const AMOUNT_MAX_LENGTH = 5;
-const MAX_RUPEES = 10 ** AMOUNT_MAX_LENGTH - 1;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,11 +36,11 @@ export async function getConversion({ currency, donationAmount }: ConversionProp
   if (!isRecord(answer) || answer.error) return INVALID_CONVERSION;
   const rate = isRecord(answer.rates) ? answer.rates[currency] : undefined;
   const amount = Number(donationAmount);
-  // Only a positive rate can price a donation, and only a rupee amount the amount box could itself take.
+  // Only a positive rate can price a donation, and only at a whole rupee or more.
   if (typeof rate !== 'number' || !(rate > 0) || !Number.isFinite(rate) || !Number.isFinite(amount)) {
     return INVALID_CONVERSION;
   }
   const rupees = toWholeRupees(amount, rate);
-  const whole = parseInt(rupees, 10);
-  return whole >= 1 && whole <= MAX_RUPEES ? rupees : INVALID_CONVERSION;
+  const whole = Number(rupees.slice(0, -3));
+  return whole >= 1 && Number.isFinite(whole) ? rupees : INVALID_CONVERSION;
 }

@@ -50,10 +50,25 @@ const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 
 describe('the result rule', () => {
   const under = `${DONATION_URL}/return?txnid=1`;
+  // Another host as long as the result address, so that its next character is the one looked at there.
+  const sameLength =
+    'https://' + 'gw.example.in'.padStart(DONATION_URL.length - 'https://'.length, 'secure.');
   it.each([
     [`${under}&status=success`, 'success'],
     [`${under}&status=failure`, 'failure'],
-    [`${under}&status=failure&status=success`, 'success'],
+    [`${DONATION_URL}?status=success&txnid=1#top`, 'success'],
+    [`${DONATION_URL}?status=succ%65ss`, 'success'],
+    // The status is read as the value of its own parameter, not found inside the address.
+    [`${DONATION_URL}?status=failure&msg=status=success`, 'failure'],
+    [`${DONATION_URL}?status=successful_not`, undefined],
+    [`${DONATION_URL}?status=failure_not&note=status=success`, undefined],
+    [`${DONATION_URL}?xstatus=success`, undefined],
+    [`${DONATION_URL}?status=SUCCESS`, undefined],
+    [`${DONATION_URL}?status=`, undefined],
+    [`${DONATION_URL}/status=success`, undefined],
+    [`${DONATION_URL}#status=failure`, undefined],
+    [`${DONATION_URL}#top?status=success`, undefined],
+    [`${under}&status=failure&status=success`, 'failure'],
     [`${under}&action=cancel`, undefined],
     [`${under}&status=AUTHENTICATION_FAILED`, undefined],
     [`${under}&status=undefined`, undefined],
@@ -70,7 +85,11 @@ describe('the result rule', () => {
     [`${DONATION_URL}x/return?status=success`, undefined],
     [`${DONATION_URL}.gw.example.org/return?status=success`, undefined],
     [`${DONATION_URL}?status=success`, 'success'],
-    [`${DONATION_URL}#status=failure`, 'failure'],
+    // Another host whose address goes on with "/", "?" or "#" where the result address ends.
+    ['https://secure.gw.example.in/?status=success', undefined],
+    [`${sameLength}/?status=success`, undefined],
+    [`${sameLength}?status=success`, undefined],
+    [`${sameLength}#?status=success`, undefined],
   ])('%s → %p', (url, outcome) => {
     expect(paymentOutcome(url)).toBe(outcome);
   });

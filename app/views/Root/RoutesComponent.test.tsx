@@ -8,6 +8,7 @@ import { standIn } from '@platform/notifications/inMemory';
 import { Toast } from '@platform/toast';
 import { Actions, navigationRef } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
+import { CrashReporter } from '@core/CrashReporter';
 import { Application } from '@services/startup/Application';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '@services/session/ZeroPreceptorNotificationSubscriptionMachine';
 import { Theme } from '@shared/theme';
@@ -75,20 +76,21 @@ describe('enter handlers', () => {
 });
 
 describe('a scene whose code fails to load', () => {
-  it.each([
-    ['still on screen: back to where the user was', 'signIn', 1],
-    ['already left: the user stays where they went', 'home', 0],
-  ])('%s', (_case, current, pops) => {
-    jest.spyOn(Actions, 'currentScene').mockReturnValue(current);
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    const toast = jest.spyOn(Toast, 'show');
-    onSceneLoadError(new Error('Loading chunk 7 failed'), 'signIn');
-    expect(toast).toHaveBeenCalledWith(
-      'Something went wrong - Opening signIn - Loading chunk 7 failed',
-      6000,
-    );
-    expect(pop).toHaveBeenCalledTimes(pops);
-  });
+  it.each(['signIn', 'home'])(
+    "on %s: a toast in the member's words, the details to crash reporting, and no step back",
+    (current) => {
+      jest.spyOn(Actions, 'currentScene').mockReturnValue(current);
+      const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+      const toast = jest.spyOn(Toast, 'show');
+      const recorded = jest.spyOn(CrashReporter, 'recordError');
+      onSceneLoadError(new Error('Loading module http://127.0.0.1/_expo/index-3f2a.js failed'), 'signIn');
+      expect(toast).toHaveBeenCalledWith('This screen could not be loaded', 6000);
+      expect(recorded).toHaveBeenCalledWith(
+        'Opening signIn - Loading module http://127.0.0.1/_expo/index-3f2a.js failed',
+      );
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
 });
 
 // What each landing scene the app stores shows first.
@@ -150,8 +152,7 @@ describe('the router', () => {
     await screen.findByTestId('weeklyInspirationScreen__webView');
     expect(Actions.currentScene()).toBe('weeklyInspiration');
 
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(Actions.currentScene()).toBe('more');
     expect(selected('more')).toBe(true);
     expect(recorded()).toEqual(['home', 'more', 'weeklyInspiration', 'more']);
@@ -185,13 +186,11 @@ describe('the router', () => {
     await start('home');
     await go(() => Actions.push('signUp'));
     await go(() => Actions.push('seekerMeditationSession'));
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(Actions.currentScene()).toBe('seekerMeditationSession');
 
     await go(() => Actions.replace('signUp'));
-    pressHardwareBack();
-    await go(() => undefined);
+    await go(pressHardwareBack);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['appTabs', 'signUp']);
   });
 

@@ -1,8 +1,9 @@
-import type { TFunction } from 'i18next';
+import i18next, { type TFunction } from 'i18next';
 import { useContext, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { lockPortrait } from '@platform/orientation';
+import { Toast } from '@platform/toast';
 import { Actions } from '@platform/router/Actions';
 import { lazyScene, type SceneModule } from '@platform/router/lazyScene';
 import {
@@ -12,7 +13,8 @@ import {
   type SceneParams,
 } from '@platform/router/Router';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { onError } from '@core/onError';
+import { CrashReporter } from '@core/CrashReporter';
+import { ERROR_TOAST_DURATION_MS } from '@core/onError';
 import { Application } from '@services/startup/Application';
 import { ApplicationEventHandlers } from '@services/startup/ApplicationEventHandlers';
 import {
@@ -20,6 +22,7 @@ import {
   ZeroPreceptorNotificationSubscriptionMachine,
 } from '@services/session/ZeroPreceptorNotificationSubscriptionMachine';
 import { Scenes } from '@shared/constants';
+import { errorText } from '@shared/errorText';
 import { ThemeContext, type ThemeVariables } from '@shared/theme';
 import { Spinner } from '@shared/ui';
 import { store } from '@state/store';
@@ -28,6 +31,7 @@ import FirstTimeLandingScreenContainer from '@views/FirstTimeLandingScreen';
 import HomeScreenContainer from '@views/HomeScreen';
 import { CenterView } from '@views/shared/CenterView';
 import { SceneErrorBoundary } from '@views/shared/SceneErrorBoundary';
+import { SceneLoadFailed } from '@views/shared/SceneLoadFailed';
 
 import { styles as tabBarStyles } from './styles';
 import * as TabIcon from './tabIcons';
@@ -63,14 +67,17 @@ function SceneLoading() {
   );
 }
 
-/** A scene whose code could not be fetched: the error toast, and back to where the user was. */
+/**
+ * A scene whose code could not be fetched: crash reporting gets the scene and the error, the member a toast
+ * in their language; the scene draws its notice in its own place.
+ */
 export function onSceneLoadError(error: unknown, scene: string): void {
-  onError(error, `Opening ${scene}`);
-  if (Actions.currentScene() === scene) Actions.pop();
+  CrashReporter.recordError(`Opening ${scene} - ${errorText(error, 'undefined')}`);
+  Toast.show(i18next.t('sceneLoadFailed:title'), ERROR_TOAST_DURATION_MS);
 }
 
 const onDemand = (name: string, load: () => Promise<SceneModule>) =>
-  lazyScene(name, load, { fallback: SceneLoading, onLoadError: onSceneLoadError });
+  lazyScene(name, load, { fallback: SceneLoading, failed: SceneLoadFailed, onLoadError: onSceneLoadError });
 
 // Scenes that share libraries come in one chunk (see accountScenes.ts and videoScenes.ts).
 type AccountScenes = typeof import('./accountScenes');
