@@ -194,20 +194,6 @@ export async function alignWeeklyInspirationSubscription(
   setChoice(subscribe);
 }
 
-/**
- * A sign-in's alignment: the topic call is best effort (its failure told as `tag`), since the user is
- * signed in by then; the choice is stored whatever it gave. A storage failure rejects.
- */
-export async function alignWeeklyInspirationAfterSignIn(subscribe: boolean, tag: string): Promise<void> {
-  try {
-    await weeklyTopicCall(subscribe);
-  } catch (error) {
-    onError(error, tag);
-  }
-  // A storage write neither waits nor stops what follows it.
-  LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe).catch(() => undefined);
-}
-
 /** The store's setter of the weekly-inspiration choice (it stores the flag too). */
 export const storeWeeklyInspirationChoice = (dispatch: AppDispatch) => (subscribe: boolean) =>
   operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(subscribe)(dispatch);
@@ -272,9 +258,22 @@ export async function takeRemindersFromServer(
   dispatch: AppDispatch,
   getState: GetState,
 ): Promise<void> {
-  const settings = remindersSettingsOf(preferences);
-  if (settings) operations.user.setMeditationRemindersSettings(settings)(dispatch);
+  await takeServerRemindersSettings(preferences, dispatch);
   await ReminderNotificationService.scheduleFromSettings(getState().user.meditationRemindersSettings);
+}
+
+/**
+ * The server's reminder settings into the store when all six are set (else the store keeps its own);
+ * a reminder they switch off is cancelled, so none fires while its switch shows off.
+ */
+export async function takeServerRemindersSettings(
+  preferences: ServerUserPreferences | null | undefined,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const settings = remindersSettingsOf(preferences);
+  if (!settings) return;
+  operations.user.setMeditationRemindersSettings(settings)(dispatch);
+  await ReminderNotificationService.cancelSwitchedOff(settings);
 }
 
 /**
