@@ -26,6 +26,7 @@ import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import * as dndBridge from '../meditation/DoNotDisturbBridge';
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
+import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 import { MasterClassProgressMachine } from '../masterClass/MasterClassProgressMachine';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '../masterClass/MasterClassServerLogger';
@@ -455,7 +456,7 @@ describe('the weekly topic and the steps after the start-up keep their failures 
           .spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification')
           .mockRejectedValue(new Error('push down'));
         // Only a signed-in device is aligned; the stand-in has no such user, which is no expiry here.
-        jest.spyOn(ApplicationEventHandlers, 'onFirebaseAuthStateChange').mockImplementation(() => undefined);
+        jest.spyOn(SessionManager, 'onSessionExpire').mockImplementation(() => undefined);
         return AsyncStorage.setItem(...(SIGNED_IN as [string, string]));
       },
     ],
@@ -671,5 +672,18 @@ describe('the reminder settings from the server', () => {
           }
         : before,
     );
+  });
+
+  it('a morning reminder scheduled here that the server has switched off is cancelled', async () => {
+    const store = await storedStore([SIGNED_IN as [string, string]]);
+    await ReminderNotificationService.scheduleMorningMeditationReminderNotification('07:00');
+    const cancel = jest.spyOn(LocalNotificationService, 'cancelNotificationById');
+    const id = await LocalStorage.morningMeditationSchedulingNotificationId.getValue();
+    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
+    jest
+      .spyOn(ProfileServiceBridge, 'getUserPreferences')
+      .mockResolvedValue({ ...full, isMorningMeditationReminderEnabled: { kind: false } });
+    await Application.updateMeditationRemindersSettingsFromServer(store.dispatch, store.getState);
+    expect(cancel.mock.calls).toEqual([[id]]);
   });
 });

@@ -262,6 +262,37 @@ describe('the reminder set-up at home entry', () => {
   });
 });
 
+describe('reminders the server has switched off', () => {
+  const subTypes = () => standIn.scheduled().map((n) => n.userInfo.categorySubType);
+
+  it.each([
+    [
+      'the morning one',
+      { isMorningMeditationReminderEnabled: { kind: false } },
+      ['EVENING', 'MEDITATE', 'MEDITATE'],
+    ],
+    ['the evening one', { isEveningMeditationReminderEnabled: false }, ['MORNING', 'MEDITATE', 'MEDITATE']],
+    ['the trainer pair', { isReminderForNextSittingEnabled: false }, ['MORNING', 'EVENING']],
+  ])('the entry check cancels %s, scheduled before', async (_c, off, left) => {
+    await ReminderNotificationService.scheduleMorningMeditationReminderNotification('07:00');
+    await ReminderNotificationService.scheduleEveningCleaningReminderNotification('19:30');
+    await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(7);
+    serverPreferences.mockResolvedValue({
+      ...SERVER_REMINDERS,
+      timeOfConsent: { seconds: 1700000000 },
+      ...off,
+    });
+    const { duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(
+      subTypes()
+        .map((type) => String(type).split('_')[0])
+        .sort(),
+    ).toEqual([...left].sort());
+  });
+});
+
 describe('Accept and Cancel', () => {
   it('Accept offline leaves the popup up and stores nothing', async () => {
     reachable.mockResolvedValue(false);
