@@ -222,7 +222,8 @@ export function toHex(css) {
   return css; // left as is, so a failing comparison shows what the browser said
 }
 
-function byTestId(page, testId) {
+/** The first element with the test id (react-native-web renders `testID` as `data-testid`). */
+export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]`).first();
 }
 
