@@ -339,6 +339,18 @@ describe('Accept and Cancel', () => {
     }
   });
 
+  it('a double tap on Cancel signs out once; a tap after an offline one still works', async () => {
+    const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
+    const { duties } = setUp();
+    await Promise.all([duties.handleAgeConsentCancelPress(), duties.handleAgeConsentCancelPress()]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    reachable.mockResolvedValueOnce(false);
+    await duties.handleAgeConsentCancelPress();
+    await duties.handleAgeConsentCancelPress();
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
   it('Cancel offline does nothing', async () => {
     reachable.mockResolvedValue(false);
     const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
