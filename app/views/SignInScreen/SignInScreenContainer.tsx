@@ -8,7 +8,7 @@ import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { AuthService } from '@services/identity/AuthService';
 import { goBack } from '@services/startup/backButtonHandlers';
-import { IsIOS, Scenes } from '@shared/constants';
+import { IsIOS, Scenes, SIGN_IN_OVER_SCENE } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { MeditationRemindersSettings } from '@state/user/types';
@@ -37,7 +37,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
-  ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+  ReturnType<typeof mapDispatchToProps> & { t: TFunction } & Partial<typeof SIGN_IN_OVER_SCENE>;
 
 /** The sign-in scene: every way in runs through `onLoginPress`; the error line keeps the last result. */
 function SignInScreenContainer(props: SignInScreenContainerProps) {
@@ -59,7 +59,7 @@ function SignInScreenContainer(props: SignInScreenContainerProps) {
     <SignInScreen
       t={props.t}
       errorMessage={errorMessage}
-      canGoBack={!props.onboardingFinished}
+      canGoBack={!props.onboardingFinished || props.isOverAnotherScene === true}
       showAppleLogin={IsIOS}
       onBackPress={props.goBack}
       onGooglePress={() => void _handleLoginPress(() => AuthService.loginUsingGoogle())}
