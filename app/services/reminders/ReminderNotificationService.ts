@@ -111,11 +111,13 @@ function tableOf(
   return (candidates.find(isTable) as Table | undefined) ?? {};
 }
 
-// A stored value that is not JSON counts as none (recorded): it must not stop a sign-in or a schedule.
+// A stored text that is not JSON counts as none (recorded): it must not stop a sign-in or a schedule. A
+// failing storage still fails the call.
 async function readable<T>(setting: StoredSetting<T>): Promise<T | null | undefined> {
   try {
     return await setting.getValue();
   } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
     CrashReporter.recordException(error);
     return undefined;
   }

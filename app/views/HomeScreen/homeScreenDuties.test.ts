@@ -8,6 +8,8 @@ import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
+import type { FirebaseUser } from '@platform/firebase/auth';
+import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
 import { ProfileServiceBridge } from '@services/identity/ProfileService';
@@ -109,6 +111,53 @@ describe('the age-consent check', () => {
     expect(ui.setShowAgeConsentPopUp).toHaveBeenCalledTimes(popup ? 1 : 0);
     expect(await LocalStorage.ageConsentTimeStamp.getValue()).toBe(storedAfter);
     expect(save).toHaveBeenCalledTimes(uploaded ? 1 : 0);
+  });
+
+  it("another person's consent time is not sent for the next member: asked, unless the server holds theirs", async () => {
+    const signedIn = jest.spyOn(AuthService, 'currentFirebaseUser');
+    // Member A accepts on this device, then signs out; member B signs in.
+    signedIn.mockReturnValue({ uid: 'member-a' } as FirebaseUser);
+    serverPreferences.mockResolvedValue({});
+    const a = setUp();
+    await a.duties.handleAgeConsentPopupAcceptPress();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    save.mockClear();
+    signedIn.mockReturnValue({ uid: 'member-b' } as FirebaseUser);
+
+    const b = setUp();
+    await b.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(b.ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(save).not.toHaveBeenCalled();
+
+    serverPreferences.mockResolvedValue({ timeOfConsent: { seconds: 1600000000 } });
+    const again = setUp();
+    await again.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(again.ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();
+    expect(await LocalStorage.ageConsentTimeStamp.getValue()).toBe(1600000000);
+    expect(await LocalStorage.ageConsentGivenBy.getValue()).toBe('member-b');
+
+    // Back on A's turn, B's time is not A's.
+    signedIn.mockReturnValue({ uid: 'member-a' } as FirebaseUser);
+    serverPreferences.mockResolvedValue({});
+    const aAgain = setUp();
+    await aAgain.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(aAgain.ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("a time given before anyone signed in (or kept from an older version) is the signed-in member's", async () => {
+    jest.spyOn(AuthService, 'currentFirebaseUser').mockReturnValue({ uid: 'guest-1' } as FirebaseUser);
+    await AsyncStorage.setItem('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000');
+    const { ui, duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ timeOfConsent: 1700000000 }));
+    expect(await LocalStorage.ageConsentGivenBy.getValue()).toBe('guest-1');
   });
 
   it('offline: no server read, the popup without a stored time, nothing sent with one', async () => {
