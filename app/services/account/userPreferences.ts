@@ -266,7 +266,6 @@ export async function storeConsentTime(time: number): Promise<void> {
   ]);
 }
 
-
 /**
  * The server's reminder settings into the store when all six are set (else the store keeps its own),
  * then home's reminders scheduled from the store's settings.

@@ -102,6 +102,14 @@ describe('the age-consent check', () => {
     ],
     ['present / failed read: the stored time goes up', 1700000000, null, false, 1700000000, true],
     ['absent / failed read: the popup', undefined, null, true, undefined, false],
+    [
+      'absent / a null time: the popup',
+      undefined,
+      { timeOfConsent: null, language: null },
+      true,
+      undefined,
+      false,
+    ],
   ])('%s', async (_c, stored, server, popup, storedAfter, uploaded) => {
     if (stored !== undefined) await LocalStorage.ageConsentTimeStamp.setValue(stored);
     serverPreferences.mockResolvedValue(server);
