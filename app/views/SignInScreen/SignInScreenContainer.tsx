@@ -6,6 +6,12 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
+import {
+  onHelpDeskPress,
+  onLoginPress,
+  type EmailLoginValues,
+  type SignInMethod,
+} from '@services/account/onLoginPress';
 import { AuthService } from '@services/identity/AuthService';
 import { goBack } from '@services/startup/backButtonHandlers';
 import { IsIOS, Scenes, SIGN_IN_OVER_SCENE } from '@shared/constants';
@@ -13,12 +19,6 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { MeditationRemindersSettings } from '@state/user/types';
 import { storeAccessOf } from '@views/shared/storeAccess';
-import {
-  onHelpDeskPress,
-  onLoginPress,
-  type EmailLoginValues,
-  type SignInMethod,
-} from '@services/account/onLoginPress';
 
 import { SignInScreen } from './SignInScreen';
 import { signInErrorText } from './signInErrorText';
