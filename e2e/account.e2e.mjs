@@ -4,7 +4,7 @@
 // Google account is told it has no password to change; deleting the account ends on sign-in, and the address
 // is gone. Screenshots of the screens, the city picker and the popups land in e2e-results/account-*.png.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -13,7 +13,6 @@ const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
 const SEEKER_UID = 'demoSeekerUid0000000000001';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
 
 // Lets the slide-in of a dialog come to rest first.
@@ -30,11 +29,13 @@ async function toMyAccount(page) {
   await byTestId(page, 'myAccountScreen__updatePersonalInfo').waitFor();
 }
 
-const serverProfile = (page) =>
+const serverRecord = (table) => (page) =>
   page.evaluate(
-    (uid) => JSON.parse(localStorage.getItem('SIM_PROFILE_SERVER') ?? '{}').profiles?.[uid] ?? null,
-    SEEKER_UID,
+    ([uid, name]) => JSON.parse(localStorage.getItem('SIM_PROFILE_SERVER') ?? '{}')[name]?.[uid] ?? null,
+    [SEEKER_UID, table],
   );
+const serverProfile = serverRecord('profiles');
+const serverPreferences = serverRecord('preferences');
 
 for (const theme of THEMES) {
   test(
@@ -169,12 +170,17 @@ for (const theme of THEMES) {
   );
 
   test(
-    `delete account (${theme}): No keeps it; Yes ends on sign-in and the account is gone; a late sign-in is asked to sign in again`,
+    `delete account (${theme}): No keeps it; Yes ends on sign-in and the account is gone; a late sign-in is asked to sign in again before anything on the server changes`,
     async ({ page, baseUrl }) => {
       await page.clock.install();
       await openMyAccount(page, baseUrl, { theme });
       await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
       await toMyAccount(page);
+
+      const profileBefore = await serverProfile(page);
+      const preferencesBefore = await serverPreferences(page);
+      assert.equal(profileBefore.abhyasiId, 'SK1001');
+      assert.equal(preferencesBefore.timeOfConsent?.seconds, 1700000000);
 
       // Six minutes after the sign-in, the identity server wants a fresh one.
       await page.clock.fastForward('06:00');
@@ -187,6 +193,9 @@ for (const theme of THEMES) {
       await byTestId(page, 'myAccountScreen__deleteAccount').click();
       await byTestId(page, 'DeleteAccountConfirmationPopup__yes--button').click();
       await byTestId(page, 'deleteReloginPopup__relogin--button').waitFor({ timeout: 15_000 });
+      // Asked before any server step: the member's record is all there.
+      assert.deepEqual(await serverProfile(page), profileBefore);
+      assert.deepEqual(await serverPreferences(page), preferencesBefore);
       await screenshot(page, `${theme}-deleteReloginPopup`);
       await byTestId(page, 'deleteReloginPopup__relogin--button').click();
       await byTestId(page, 'signInScreen__email--input').waitFor({ timeout: 15_000 });
@@ -196,6 +205,11 @@ for (const theme of THEMES) {
       await byTestId(page, 'signInScreen__password--input').fill(DEMO_SEEKER.password);
       await byTestId(page, 'signInScreen__login--button').click();
       await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
+      const profileAgain = await serverProfile(page);
+      for (const field of ['abhyasiId', 'city', 'photoURL']) {
+        assert.equal(profileAgain[field], profileBefore[field], field);
+      }
+      assert.equal((await serverPreferences(page)).timeOfConsent?.seconds, 1700000000);
       await toMyAccount(page);
       await byTestId(page, 'myAccountScreen__deleteAccount').click();
       await byTestId(page, 'DeleteAccountConfirmationPopup__yes--button').click();

@@ -113,6 +113,32 @@ test('Skip lands on home as a guest', async ({ page, baseUrl }) => {
   assert.equal(await byTestId(page, 'homeScreen__signOut--button').count(), 0);
 });
 
+test("sign-in over home: its back arrow returns to home; a guest's Skip there keeps the same guest", async ({
+  page,
+  baseUrl,
+}) => {
+  await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
+  await byTestId(page, 'homeScreen__signIn--button').click();
+  await byTestId(page, 'signInScreen__back--button').waitFor();
+  await assertBackInHeaderPlace(page, 'signInScreen__back--button');
+  await byTestId(page, 'signInScreen__back--button').click();
+  await byTestId(page, LOGIN).waitFor({ state: 'detached' });
+  await byTestId(page, 'homeScreen__signIn--button').waitFor();
+
+  const guestUid = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('ORG_VELLOQ_AUTHENTICATION_INFO') ?? '{}').uid);
+  await byTestId(page, 'homeScreen__signIn--button').click();
+  await byTestId(page, 'signInScreen__skip--button').click();
+  await byTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(() => localStorage.getItem('ORG_VELLOQ_AUTHENTICATION_INFO') !== null);
+  const first = await guestUid();
+  await byTestId(page, 'homeScreen__signIn--button').click();
+  await byTestId(page, 'signInScreen__skip--button').click();
+  await byTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'homeScreen__signIn--button').waitFor();
+  assert.equal(await guestUid(), first);
+});
+
 test('with onboarding unfinished the back arrow returns to onboarding', async ({ page, baseUrl }) => {
   await openSignIn(page, baseUrl, {
     storage: { ...LANDED_ON_SIGN_IN, ORG_VELLOQ_ONBOARDING_STATUS: onboardingStatus('signIn', false) },

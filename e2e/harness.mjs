@@ -222,7 +222,7 @@ export function toHex(css) {
   return css; // left as is, so a failing comparison shows what the browser said
 }
 
-/** The first element of the page with that test id. */
+/** The first element with the test id (react-native-web renders `testID` as `data-testid`). */
 export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]`).first();
 }

@@ -10,9 +10,9 @@ const settingKeys = Object.entries(LocalStorage)
   .map(([member, setting]) => [member, setting.key] as const);
 
 describe('stored keys', () => {
-  it('holds nine records and 25 settings, every key under the app prefix but the theme key', () => {
+  it('holds nine records and 26 settings, every key under the app prefix but the theme key', () => {
     expect(Object.keys(STORAGE_KEYS)).toHaveLength(9);
-    expect(settingKeys).toHaveLength(25);
+    expect(settingKeys).toHaveLength(26);
     const keys = [...Object.values(STORAGE_KEYS), ...settingKeys.map(([, key]) => key)];
     expect(new Set(keys).size).toBe(keys.length);
     for (const key of keys) {

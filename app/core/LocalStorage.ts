@@ -94,6 +94,8 @@ export const LocalStorage = {
   sittingMetrics: new StoredSetting<unknown>('ORG_VELLOQ_SITTING_METRICS_STORAGE'),
   appTheme: new StoredSetting<string>('ORG_VELLO_APP_THEME_SETTING'),
   ageConsentTimeStamp: new StoredSetting<number>('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP'),
+  /** The platform uid of whoever gave the stored age consent; none while nobody was signed in. */
+  ageConsentGivenBy: new StoredSetting<string>('ORG_VELLOQ_AGE_CONSENT_GIVEN_BY'),
   meditationRemindersSettings: new StoredSetting<unknown>('ORG_VELLOQ_MEDITATION_REMINDERS_SETTINGS'),
   hasSubscribedToWeeklyInspirationNotification: new StoredSetting<boolean>(
     'ORG_VELLOQ_HAS_SUBSCRIBED_TO_WEEKLY_INSPIRATION_NOTIFICATION',

@@ -4,6 +4,12 @@ import { AppState, Platform } from 'react-native';
 import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 import { SITTING_STATE } from '@platform/native/MeditationWireContract';
 
+/**
+ * Parameters of a sign-in pushed over another scene (home's Log In): its back returns there. Without them
+ * sign-in is a landing scene, whose back is the onboarding step or the exit.
+ */
+export const SIGN_IN_OVER_SCENE = { isOverAnotherScene: true } as const;
+
 /** Scene keys of the router; the values are the names the router knows the scenes by. */
 export const Scenes = {
   appEntryPoint: 'appEntryPoint',

@@ -55,6 +55,16 @@ describe('the Firebase Authentication stand-in', () => {
     expect(seen).toHaveLength(3);
   });
 
+  it('an anonymous sign-in with a guest signed in answers that guest; after a sign-out, a new one', async () => {
+    const { firebase } = startRun(new MemoryPersistence());
+    const first = await firebase.auth().signInAnonymously();
+    const again = await firebase.auth().signInAnonymously();
+    expect(again.user.uid).toBe(first.user.uid);
+    expect(again.additionalUserInfo.isNewUser).toBe(false);
+    await firebase.auth().signOut();
+    expect((await firebase.auth().signInAnonymously()).user.uid).not.toBe(first.user.uid);
+  });
+
   it('ends the session when a reload finds the account gone', async () => {
     const { firebase, servers } = startRun(new MemoryPersistence());
     const { user } = await firebase.auth().signInWithEmailAndPassword(SEEKER.email, SEEKER.password);

@@ -273,6 +273,12 @@ const standInAuth: FirebaseAuth = {
   },
 
   async signInAnonymously() {
+    // As the platform does: an anonymous user already signed in is the answer, not a new guest.
+    if (current?.isAnonymous) {
+      const user = current;
+      await new Promise<void>((resolve) => later(resolve));
+      return { user, additionalUserInfo: { isNewUser: false, providerId: null, profile: null } };
+    }
     const view = await (await accounts()).signInAnonymously();
     return signedIn(view, { isNewUser: true, providerId: null, profile: null });
   },

@@ -28,11 +28,18 @@ export type NotificationStandInOptions = {
   launchNotification?: () => Record<string, unknown> | undefined;
 };
 
-/** The same local time on the next calendar day after `date` that is later than now. */
-export function nextDailyTime(date: number, now: number): number {
+/**
+ * The same local time on the next calendar day after `date` that is later than now: the wall-clock time
+ * `timeOfDay` ("HH:mm") when given, else the time of `date`.
+ */
+export function nextDailyTime(date: number, now: number, timeOfDay?: string): number {
   const next = new Date(date);
-  do next.setDate(next.getDate() + 1);
-  while (next.getTime() <= now);
+  const [hour, minute] = (timeOfDay ?? '').split(':').map((part) => Number.parseInt(part, 10));
+  const wallClock = Number.isInteger(hour) && Number.isInteger(minute);
+  do {
+    next.setDate(next.getDate() + 1);
+    if (wallClock) next.setHours(hour as number, minute as number, 0, 0);
+  } while (next.getTime() <= now);
   return next.getTime();
 }
 
@@ -153,7 +160,7 @@ export class NotificationStandIn implements LocalNotificationFacility, Notificat
     if (!notification) return;
     this.disarm(id);
     if (notification.repeatType === 'day' && notification.date !== undefined) {
-      notification.date = nextDailyTime(notification.date, this.clock.now());
+      notification.date = nextDailyTime(notification.date, this.clock.now(), notification.timeOfDay);
       this.arm(notification);
     } else {
       this.state.scheduled = this.state.scheduled.filter((n) => n.id !== id);

@@ -105,12 +105,14 @@ const expoFacility: LocalNotificationFacility = {
 
   localNotificationSchedule(notification) {
     const date = new Date(notification.date);
+    // The stored wall-clock time, not the first date's: that one is moved on a day the clock skips it.
+    const [hour, minute] = (notification.timeOfDay ?? '').split(':').map((part) => Number.parseInt(part, 10));
     const trigger: Notifications.NotificationTriggerInput =
       notification.repeatType === 'day'
         ? {
             type: Notifications.SchedulableTriggerInputTypes.DAILY,
-            hour: date.getHours(),
-            minute: date.getMinutes(),
+            hour: Number.isInteger(hour) ? (hour as number) : date.getHours(),
+            minute: Number.isInteger(minute) ? (minute as number) : date.getMinutes(),
             channelId: notification.channelId,
           }
         : {

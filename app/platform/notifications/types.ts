@@ -10,6 +10,11 @@ export type FacilityNotification = {
   date?: number;
   /** "day" repeats it daily at the same local time. */
   repeatType?: string;
+  /**
+   * A daily one's wall-clock time "HH:mm": it repeats at this hour and minute, which the first date may
+   * not show (a time in the hour a clock change skips is moved on that day only).
+   */
+  timeOfDay?: string;
   largeIcon?: string;
   image?: string;
   playSound?: boolean;

@@ -111,6 +111,12 @@ export const Actions = {
       navigationRef.dispatch(sceneKey === undefined ? action : { ...action, source: sceneKey });
     });
   },
+  /** The parameters the scene on screen was opened with, if any. */
+  currentParams(): Record<string, unknown> | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const params = navigationRef.getCurrentRoute()?.params;
+    return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : undefined;
+  },
   /** The name of the scene on screen, or "" before the router is ready. */
   currentScene(): string {
     if (!navigationRef.isReady()) return '';

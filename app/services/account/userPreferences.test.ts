@@ -14,6 +14,17 @@ describe('reading the server form', () => {
     ],
     ['a wrapper without a value', { isSubscribedToWeeklyInspiration: {} }, {}],
     ['a wrapped null', { shouldPlayRelaxationAudioBeforeMeditation: { kind: null } }, {}],
+    [
+      'plain null members',
+      {
+        shouldPlayRelaxationAudioBeforeMeditation: null,
+        timeOfConsent: null,
+        morningMeditationTime: null,
+        nextSittingReminderIntervalInDays: null,
+        language: null,
+      },
+      {},
+    ],
     ['a flag that is no flag', { isReminderForNextSittingEnabled: 'yes' }, {}],
     ['a wrapped time', { timeOfConsent: { seconds: 1700000000 } }, { timeOfConsent: 1700000000 }],
     [

@@ -10,6 +10,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, GetState, RootState } from '@state/types';
 import type { MeditationRemindersSettings } from '@state/user/types';
 
+import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import { MessagingService } from '../messaging/MessagingService';
 import { ProfileServiceBridge } from '../identity/ProfileService';
@@ -110,11 +111,25 @@ export function remindersSettingsOf(
 /** Whether the device should get the weekly inspiration: unless the user's wish is a plain no. */
 export const wantsWeeklyInspiration = (wish: boolean | null | undefined): boolean => wish !== false;
 
-/** The stored age-consent time in Unix seconds; nothing stored or an unreadable value counts as none. */
+const ignore = () => undefined;
+
+const signedInUid = () => AuthService.currentFirebaseUser()?.uid;
+
+/**
+ * The stored age-consent time in Unix seconds, when it is the signed-in person's own: a time another
+ * person gave on this device counts as none. Nothing stored or an unreadable value counts as none too.
+ */
 export async function storedConsentTime(): Promise<number | undefined> {
   try {
     const time = await LocalStorage.ageConsentTimeStamp.getValue();
-    return typeof time === 'number' && Number.isFinite(time) ? time : undefined;
+    if (typeof time !== 'number' || !Number.isFinite(time)) return undefined;
+    const givenBy = await LocalStorage.ageConsentGivenBy.getValue().catch(() => undefined);
+    const uid = signedInUid();
+    if (typeof givenBy === 'string') return givenBy === uid ? time : undefined;
+    // Given while nobody was signed in (the newcomer's Accept) or kept from before owners were recorded:
+    // the person signed in now is the one who gave it.
+    if (uid) LocalStorage.ageConsentGivenBy.setValue(uid).catch(ignore);
+    return time;
   } catch (error) {
     CrashReporter.recordException(error);
     return undefined;
@@ -194,20 +209,6 @@ export async function alignWeeklyInspirationSubscription(
   setChoice(subscribe);
 }
 
-/**
- * A sign-in's alignment: the topic call is best effort (its failure told as `tag`), since the user is
- * signed in by then; the choice is stored whatever it gave. A storage failure rejects.
- */
-export async function alignWeeklyInspirationAfterSignIn(subscribe: boolean, tag: string): Promise<void> {
-  try {
-    await weeklyTopicCall(subscribe);
-  } catch (error) {
-    onError(error, tag);
-  }
-  // A storage write neither waits nor stops what follows it.
-  LocalStorage.hasSubscribedToWeeklyInspirationNotification.setValue(subscribe).catch(() => undefined);
-}
-
 /** The store's setter of the weekly-inspiration choice (it stores the flag too). */
 export const storeWeeklyInspirationChoice = (dispatch: AppDispatch) => (subscribe: boolean) =>
   operations.user.updateWeeklyInspirationNotificationSubscriptionStatus(subscribe)(dispatch);
@@ -256,12 +257,14 @@ export const consentPreferences = (source: PreferenceSource, timeOfConsent: numb
   ...buildUserPreferencesFrom(source),
 });
 
-/** Stores the user's age-consent time (Unix seconds). */
-export function storeConsentTime(time: number): Promise<void> {
-  return LocalStorage.ageConsentTimeStamp.setValue(time);
+/** Stores the user's age-consent time (Unix seconds), as given by whoever is signed in. */
+export async function storeConsentTime(time: number): Promise<void> {
+  const uid = signedInUid();
+  await Promise.all([
+    LocalStorage.ageConsentTimeStamp.setValue(time),
+    uid ? LocalStorage.ageConsentGivenBy.setValue(uid) : LocalStorage.ageConsentGivenBy.clear(),
+  ]);
 }
-
-const ignore = () => undefined;
 
 /**
  * The server's reminder settings into the store when all six are set (else the store keeps its own),
@@ -272,9 +275,22 @@ export async function takeRemindersFromServer(
   dispatch: AppDispatch,
   getState: GetState,
 ): Promise<void> {
-  const settings = remindersSettingsOf(preferences);
-  if (settings) operations.user.setMeditationRemindersSettings(settings)(dispatch);
+  await takeServerRemindersSettings(preferences, dispatch);
   await ReminderNotificationService.scheduleFromSettings(getState().user.meditationRemindersSettings);
+}
+
+/**
+ * The server's reminder settings into the store when all six are set (else the store keeps its own);
+ * a reminder they switch off is cancelled, so none fires while its switch shows off.
+ */
+export async function takeServerRemindersSettings(
+  preferences: ServerUserPreferences | null | undefined,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const settings = remindersSettingsOf(preferences);
+  if (!settings) return;
+  operations.user.setMeditationRemindersSettings(settings)(dispatch);
+  await ReminderNotificationService.cancelSwitchedOff(settings);
 }
 
 /**

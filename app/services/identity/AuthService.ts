@@ -27,6 +27,9 @@ export { AuthError, ERROR_CODES };
 export type { IdToken };
 
 const CANCELLED_TEXT = 'User cancelled the login process';
+// The platform deletes an account only within about 5 minutes of its last sign-in; a minute of that is
+// left for the server steps that go before the deletion.
+const FRESH_SIGN_IN_FOR_DELETION_MS = 4 * 60 * 1000;
 
 function providerData(
   user: FirebaseUser,
@@ -291,6 +294,17 @@ export const AuthService = {
 
   /** Signs out; a failure is shown and recorded, never raised. */
   logout,
+
+  /**
+   * Whether the signed-in user's last sign-in is too old for a deletion, which the platform refuses then
+   * ("auth/requires-recent-login"): asked before anything is removed, so a refusal changes nothing.
+   */
+  needsFreshSignInToDelete(): boolean {
+    const user = auth().currentUser;
+    if (!user) return false;
+    const lastSignIn = Date.parse(user.metadata.lastSignInTime);
+    return !Number.isFinite(lastSignIn) || Date.now() - lastSignIn > FRESH_SIGN_IN_FOR_DELETION_MS;
+  },
 
   async deleteUser(): Promise<void> {
     try {

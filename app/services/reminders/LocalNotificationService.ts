@@ -22,6 +22,8 @@ export type LocalNotificationDetails = {
   /** When to show it (scheduled notifications only). */
   date?: Date;
   repeatType?: string;
+  /** A daily one's wall-clock time "HH:mm", which its repeats keep. */
+  timeOfDay?: string;
   largeIcon?: string;
   image?: string;
   playSound?: boolean;

@@ -265,6 +265,49 @@ describe('cancelling', () => {
   });
 });
 
+describe('a stored id or text number that is not JSON counts as none', () => {
+  const UNREADABLE = '{not json';
+
+  it('cancelling all goes on past it', async () => {
+    await Reminders.scheduleEveningCleaningReminderNotification('19:00');
+    await AsyncStorage.setItem('ORG_VELLOQ_MORNING_MEDITATION_SCHEDULING_NOTIFICATION_ID', UNREADABLE);
+    await expect(Reminders.cancelReminderNotifications()).resolves.toBeUndefined();
+    expect(standIn.scheduled()).toEqual([]);
+    // Left in place: the next schedule writes over it.
+    expect(await AsyncStorage.getItem('ORG_VELLOQ_MORNING_MEDITATION_SCHEDULING_NOTIFICATION_ID')).toBe(
+      UNREADABLE,
+    );
+  });
+
+  it.each([
+    ['its scheduled id', 'ORG_VELLOQ_MORNING_MEDITATION_SCHEDULING_NOTIFICATION_ID'],
+    ['its text number', 'ORG_VELLOQ_MORNING_MEDITATION_REMINDER_NOTIFICATION_ID'],
+  ])('a daily reminder with %s unreadable is scheduled with text 1', async (_c, key) => {
+    await AsyncStorage.setItem(key, UNREADABLE);
+    await Reminders.scheduleMorningMeditationReminderNotification('07:30');
+    expect(standIn.scheduled()).toHaveLength(1);
+    expect(await LocalStorage.morningMeditationReminderNotificationId.getValue()).toBe(1);
+  });
+
+  it("home's schedule takes an unreadable trainer id as none and schedules the pair", async () => {
+    await AsyncStorage.setItem(
+      'ORG_VELLOQ_MEDITATE_WITH_TRAINER_REMINDER_SCHEDULING_NOTIFICATION_ID',
+      UNREADABLE,
+    );
+    await Reminders.scheduleFromSettings({
+      isMorningMeditationReminderEnabled: false,
+      morningMeditationTime: 21600,
+      isEveningMeditationReminderEnabled: false,
+      eveningCleaningTime: 68400,
+      isReminderForNextSittingEnabled: true,
+      nextSittingReminderIntervalInDays: 7,
+    });
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await jest.runOnlyPendingTimersAsync();
+    expect(standIn.scheduled()).toHaveLength(2);
+  });
+});
+
 describe('time functions', () => {
   it.each([
     ['getMorningMinTime', () => getMorningMinTime(), '2027-01-10T00:00:00.000Z'],

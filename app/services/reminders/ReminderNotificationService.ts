@@ -11,6 +11,7 @@ import {
 
 import { runAfterInteractions } from '@platform/afterInteractions';
 
+import { CrashReporter } from '@core/CrashReporter';
 import { LocalStorage } from '@core/LocalStorage';
 import {
   RemoteConfiguration,
@@ -110,16 +111,33 @@ function tableOf(
   return (candidates.find(isTable) as Table | undefined) ?? {};
 }
 
+// A stored text that is not JSON counts as none (recorded): it must not stop a sign-in or a schedule. A
+// failing storage still fails the call.
+async function readable<T>(setting: StoredSetting<T>): Promise<T | null | undefined> {
+  try {
+    return await setting.getValue();
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    CrashReporter.recordException(error);
+    return undefined;
+  }
+}
+
 async function storedNumber(setting: StoredSetting<number>): Promise<number | undefined> {
-  const value = await setting.getValue();
+  const value = await readable(setting);
   return typeof value === 'number' ? value : undefined;
 }
 
+async function storedId(setting: IdSetting): Promise<number | string | undefined> {
+  const id = await readable(setting);
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
+}
+
 async function cancelStored(setting: IdSetting): Promise<void> {
-  const id = await setting.getValue();
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    LocalNotificationService.cancelNotificationById(id);
-  }
+  const id = await storedId(setting);
+  if (id !== undefined) LocalNotificationService.cancelNotificationById(id);
 }
 
 async function nextText(
@@ -150,6 +168,7 @@ async function scheduleDaily(
   const id = await LocalNotificationService.scheduleNotification({
     channelId: NOTIFICATION_CHANNEL_ID.GENERAL,
     date: getSelectedDate(time),
+    timeOfDay: time,
     title: entry.title,
     message: entry.description,
     repeatType: REMINDER.daily,
@@ -264,8 +283,8 @@ export const ReminderNotificationService = {
   async scheduleFromSettings(settings: MeditationRemindersSettings): Promise<void> {
     const service = ReminderNotificationService;
     const [trainerId, followUpId] = await Promise.all([
-      LocalStorage.meditateWithTrainerReminderSchedulingNotificationId.getValue(),
-      LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId.getValue(),
+      storedId(LocalStorage.meditateWithTrainerReminderSchedulingNotificationId),
+      storedId(LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId),
     ]);
     if (settings.isMorningMeditationReminderEnabled === true && isGiven(settings.morningMeditationTime)) {
       const time = getTimeFromSeconds(settings.morningMeditationTime);
@@ -294,6 +313,30 @@ export const ReminderNotificationService = {
           service.scheduleMeditateWithTrainerReminderNotification(days + FOLLOW_UP_AFTER_DAYS, true),
         )
         .catch(ignore);
+    }
+  },
+
+  /**
+   * Settings taken from elsewhere (the server's copy): each daily reminder that is off is cancelled, and
+   * the trainer pair when it is off, after any scheduling of that kind already under way.
+   */
+  async cancelSwitchedOff(settings: MeditationRemindersSettings): Promise<void> {
+    const cancel = (kind: string, ...settingsToCancel: IdSetting[]) =>
+      oneAtATime(kind, async () => {
+        for (const setting of settingsToCancel) await cancelStored(setting);
+      });
+    if (settings.isMorningMeditationReminderEnabled === false) {
+      await cancel('morning', LocalStorage.morningMeditationSchedulingNotificationId);
+    }
+    if (settings.isEveningMeditationReminderEnabled === false) {
+      await cancel('evening', LocalStorage.eveningCleaningSchedulingNotificationId);
+    }
+    if (settings.isReminderForNextSittingEnabled === false) {
+      await cancel(
+        'trainer',
+        LocalStorage.meditateWithTrainerReminderSchedulingNotificationId,
+        LocalStorage.meditateWithTrainerFollowUpReminderSchedulingNotificationId,
+      );
     }
   },
 

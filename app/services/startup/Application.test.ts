@@ -26,6 +26,7 @@ import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import * as dndBridge from '../meditation/DoNotDisturbBridge';
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
+import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 import { MasterClassProgressMachine } from '../masterClass/MasterClassProgressMachine';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '../masterClass/MasterClassServerLogger';
@@ -450,10 +451,14 @@ describe('the weekly topic and the steps after the start-up keep their failures 
   it.each([
     [
       'the weekly topic call rejects',
-      () =>
+      () => {
         jest
           .spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification')
-          .mockRejectedValue(new Error('push down')),
+          .mockRejectedValue(new Error('push down'));
+        // Only a signed-in device is aligned; the stand-in has no such user, which is no expiry here.
+        jest.spyOn(SessionManager, 'onSessionExpire').mockImplementation(() => undefined);
+        return AsyncStorage.setItem(...(SIGNED_IN as [string, string]));
+      },
     ],
     [
       'the minimum version is "abc"',
@@ -477,7 +482,7 @@ describe('the weekly topic and the steps after the start-up keep their failures 
       () => jest.spyOn(DiagnosticLog, 'deleteLogsOlderThan7Days').mockRejectedValue(new Error('disk')),
     ],
   ])('%s: recorded, no alert, the launching link still opened', async (_c, arrange) => {
-    arrange();
+    await arrange();
     const recorded = jest.spyOn(CrashReporter, 'recordException');
     const linked = jest.spyOn(ApplicationEventHandlers, 'handleOpenURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LAUNCH_LINK);
@@ -538,7 +543,6 @@ describe('the weekly-inspiration alignment', () => {
 
   // stored flag, signed in, the server's answer, then: subscribed, preferences saved (their flag).
   it.each([
-    ['signed out, nothing stored', undefined, false, undefined, true, undefined],
     ['the server says no', true, true, { isSubscribedToWeeklyInspiration: { kind: false } }, false, false],
     ['the server answers without kind', false, true, {}, true, true],
     // A wrapper without a value is no answer, not a "no".
@@ -578,6 +582,42 @@ describe('the weekly-inspiration alignment', () => {
       expect(save).toHaveBeenCalledWith(
         expect.objectContaining({ isSubscribedToWeeklyInspiration: saved, language: expect.any(String) }),
       );
+  });
+
+  it.each([undefined, true])(
+    'signed out (stored wish %p): the device stays off the topic, nothing stored or saved',
+    async (stored) => {
+      const store = await alignedStore(stored, false);
+      const calls = [
+        jest.spyOn(ProfileServiceBridge, 'getUserPreferences'),
+        jest.spyOn(ProfileServiceBridge, 'saveUserPreferences'),
+        jest.spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification').mockResolvedValue(),
+        jest.spyOn(MessagingService, 'unsubscribeFromWeeklyInspirationNotification').mockResolvedValue(),
+      ];
+      await Application.subscribeToWeeklyInspirationIfRequired(store.dispatch, store.getState);
+      for (const call of calls) expect(call).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('ORG_VELLOQ_HAS_SUBSCRIBED_TO_WEEKLY_INSPIRATION_NOTIFICATION')).toBe(
+        stored === undefined ? null : String(stored),
+      );
+    },
+  );
+
+  it.each([
+    ['the server holds on, the store off (a failed read at sign-in)', false, { kind: true }, true],
+    ['the server holds off, the store on', true, { kind: false }, false],
+    ['the server holds none: the store decides', true, undefined, true],
+  ])('relaxation audio: %s', async (_c, stored, server, saved) => {
+    const store = await alignedStore(true, true);
+    store.dispatch(operations.user.updateShouldPlayGuidedRelaxationAudio(stored));
+    jest
+      .spyOn(ProfileServiceBridge, 'getUserPreferences')
+      .mockResolvedValue({ shouldPlayRelaxationAudioBeforeMeditation: server });
+    const save = jest.spyOn(ProfileServiceBridge, 'saveUserPreferences').mockResolvedValue(undefined);
+    jest.spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification').mockResolvedValue();
+    await Application.subscribeToWeeklyInspirationIfRequired(store.dispatch, store.getState);
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ shouldPlayRelaxationAudioBeforeMeditation: saved }),
+    );
   });
 
   it('a rejected topic call ends only the alignment: recorded, nothing stored or saved', async () => {
@@ -632,5 +672,18 @@ describe('the reminder settings from the server', () => {
           }
         : before,
     );
+  });
+
+  it('a morning reminder scheduled here that the server has switched off is cancelled', async () => {
+    const store = await storedStore([SIGNED_IN as [string, string]]);
+    await ReminderNotificationService.scheduleMorningMeditationReminderNotification('07:00');
+    const cancel = jest.spyOn(LocalNotificationService, 'cancelNotificationById');
+    const id = await LocalStorage.morningMeditationSchedulingNotificationId.getValue();
+    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
+    jest
+      .spyOn(ProfileServiceBridge, 'getUserPreferences')
+      .mockResolvedValue({ ...full, isMorningMeditationReminderEnabled: { kind: false } });
+    await Application.updateMeditationRemindersSettingsFromServer(store.dispatch, store.getState);
+    expect(cancel.mock.calls).toEqual([[id]]);
   });
 });

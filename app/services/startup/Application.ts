@@ -43,10 +43,10 @@ import {
   alignWeeklyInspirationSubscription,
   buildUserPreferences,
   readUserPreferences,
-  remindersSettingsOf,
   saveUserPreferences,
   storedConsentTime,
   storeWeeklyInspirationChoice,
+  takeServerRemindersSettings,
   wantsWeeklyInspiration,
 } from '../account/userPreferences';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '../session/ZeroPreceptorNotificationSubscriptionMachine';
@@ -349,15 +349,17 @@ export const Application = {
     Actions.replace(getState().onboardingStatus.landingScene);
   },
 
-  /** Copies the reminder settings from the profile server into the store when all six are set. */
+  /**
+   * Copies the reminder settings from the profile server into the store when all six are set; a reminder
+   * they switch off is cancelled.
+   */
   async updateMeditationRemindersSettingsFromServer(
     dispatch: AppDispatch,
     getState: GetState,
   ): Promise<void> {
     const reachable = await ConnectivityService.determineNetworkConnectivityStatus();
     if (reachable !== true || !operations.user.isLoggedIn(getState())) return;
-    const settings = remindersSettingsOf(await readUserPreferences());
-    if (settings) operations.user.setMeditationRemindersSettings(settings)(dispatch);
+    await takeServerRemindersSettings(await readUserPreferences(), dispatch);
   },
 
   /**
@@ -367,17 +369,18 @@ export const Application = {
   async subscribeToWeeklyInspirationIfRequired(dispatch: AppDispatch, getState: GetState): Promise<void> {
     const reachable = await ConnectivityService.determineNetworkConnectivityStatus();
     if (reachable !== true) return;
-    const signedIn = operations.user.isLoggedIn(getState());
+    // Signed out, the device stays off the topic (the sign-out left it) until someone signs in.
+    if (!operations.user.isLoggedIn(getState())) return;
     let wish: boolean | null | undefined = await LocalStorage.hasSubscribedToWeeklyInspirationNotification
       .getValue()
       .catch(() => undefined);
-    const shouldPlayRelaxation = operations.user.shouldPlayGuidedRelaxation(getState());
-    let preferencesRead = true;
-    if (signedIn) {
-      const preferences = await readUserPreferences();
-      // A failed read leaves the stored flag to decide; an answer without the wish still subscribes.
-      if (preferences) wish = preferences.isSubscribedToWeeklyInspiration;
-      else preferencesRead = false;
+    let shouldPlayRelaxation = operations.user.shouldPlayGuidedRelaxation(getState());
+    const preferences = await readUserPreferences();
+    // A failed read leaves the stored flag to decide; an answer without the wish still subscribes.
+    if (preferences) {
+      wish = preferences.isSubscribedToWeeklyInspiration;
+      // The member's choice as the server holds it, not a default the store took after a failed read.
+      shouldPlayRelaxation = preferences.shouldPlayRelaxationAudioBeforeMeditation ?? shouldPlayRelaxation;
     }
     const subscribe = wantsWeeklyInspiration(wish);
     try {
@@ -387,7 +390,7 @@ export const Application = {
       return;
     }
     const timeOfConsent = await storedConsentTime();
-    if (!signedIn || !preferencesRead) return;
+    if (!preferences) return;
     await saveUserPreferences(
       buildUserPreferences(getState(), {
         shouldPlayRelaxationAudioBeforeMeditation: shouldPlayRelaxation,

@@ -3,13 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { exitApp } from '@platform/backButton';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
+import { SIGN_IN_OVER_SCENE } from '@shared/constants';
 import { createAppStore } from '@state/store';
 
 import '../../locales/i18n';
 import { ExitAppConfirmation, backButtonHandlers, goBack, handleGoBack } from './backButtonHandlers';
 
 jest.mock('@platform/router/Actions', () => ({
-  Actions: { currentScene: jest.fn(), pop: jest.fn(), replace: jest.fn() },
+  Actions: { currentScene: jest.fn(), currentParams: jest.fn(), pop: jest.fn(), replace: jest.fn() },
 }));
 jest.mock('@platform/backButton', () => ({ exitApp: jest.fn(), addBackListener: jest.fn() }));
 jest.mock('@platform/toast', () => ({ Toast: { show: jest.fn() } }));
@@ -149,6 +150,26 @@ describe('leaving the app', () => {
     expect(Actions.replace).not.toHaveBeenCalled();
     expect(store.getState().onboardingStatus.landingScene).toBe('home');
   });
+
+  it.each([true, false])(
+    'on sign-in pushed over another scene (onboarding finished: %p) returns to that scene',
+    (onboardingFinished) => {
+      jest.mocked(Actions.currentParams).mockReturnValueOnce({ ...SIGN_IN_OVER_SCENE });
+      const store = createAppStore({
+        onboardingStatus: {
+          landingScene: 'home',
+          roleDeclaredByUser: null,
+          onboardingFinished,
+          showIntroToOrvanta: false,
+        },
+      });
+      press('signIn', store);
+      expect(Actions.pop).toHaveBeenCalledTimes(1);
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(Actions.replace).not.toHaveBeenCalled();
+      expect(store.getState().onboardingStatus.landingScene).toBe('home');
+    },
+  );
 
   it('on sign-in before onboarding is finished returns to onboarding and stores that', async () => {
     const store = press('signIn');

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { exitApp as closeApp } from '@platform/backButton';
 import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
-import { Scenes } from '@shared/constants';
+import { Scenes, SIGN_IN_OVER_SCENE } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState, Operation } from '@state/types';
 
@@ -91,9 +91,12 @@ const run =
   () =>
     handler();
 
-// Before onboarding is finished, back from sign-in returns to the onboarding scene.
+// Pushed over another scene, back from sign-in returns there. As the landing scene: before onboarding is
+// finished, back returns to the onboarding scene, after it asks to leave the app.
 const signInBack: BackAction = (dispatch, getState) => {
-  if (getState().onboardingStatus.onboardingFinished === true) {
+  if (Actions.currentParams()?.isOverAnotherScene === SIGN_IN_OVER_SCENE.isOverAnotherScene) {
+    Actions.pop();
+  } else if (getState().onboardingStatus.onboardingFinished === true) {
     ExitAppConfirmation.exitApp();
   } else {
     operations.onboardingStatus.saveOnboardingStatus(Scenes.onboarding)(dispatch);

@@ -73,7 +73,7 @@ describe('who is on home', () => {
     expect(screen.getByTestId('HomeScreen__profileImage--button')).toBeTruthy();
     expect(screen.getByText('Hello !')).toBeTruthy();
     fireEvent.press(screen.getByTestId('homeScreen__signIn--button'));
-    expect(Actions.push).toHaveBeenCalledWith('signIn');
+    expect(Actions.push).toHaveBeenCalledWith('signIn', { isOverAnotherScene: true });
     jest.mocked(Actions.push).mockClear();
     fireEvent.press(screen.getByTestId('HomeScreen__profileImage--button'));
     expect(Actions.push).not.toHaveBeenCalled();

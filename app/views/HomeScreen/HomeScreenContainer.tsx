@@ -11,7 +11,7 @@ import {
   startPollingOnlineMetrics,
   stopPollingOnlineMetrics,
 } from '@services/trainer/preceptorAvailability';
-import { Scenes } from '@shared/constants';
+import { Scenes, SIGN_IN_OVER_SCENE } from '@shared/constants';
 import { getFirstLetter } from '@shared/getFirstLetter';
 import { ThemeContext } from '@shared/theme';
 import { operations } from '@state/operations';
@@ -130,7 +130,7 @@ function HomeScreenContainer({
   };
 
   const onSignInPress = () => {
-    Actions.push(Scenes.signIn);
+    Actions.push(Scenes.signIn, SIGN_IN_OVER_SCENE);
     AnalyticsLogger.logEvent('sign_in_press', SCENE);
   };
 

@@ -8,6 +8,8 @@ import { Actions } from '@platform/router/Actions';
 import { Toast } from '@platform/toast';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
+import type { FirebaseUser } from '@platform/firebase/auth';
+import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
 import { ProfileServiceBridge } from '@services/identity/ProfileService';
@@ -100,6 +102,14 @@ describe('the age-consent check', () => {
     ],
     ['present / failed read: the stored time goes up', 1700000000, null, false, 1700000000, true],
     ['absent / failed read: the popup', undefined, null, true, undefined, false],
+    [
+      'absent / a null time: the popup',
+      undefined,
+      { timeOfConsent: null, language: null },
+      true,
+      undefined,
+      false,
+    ],
   ])('%s', async (_c, stored, server, popup, storedAfter, uploaded) => {
     if (stored !== undefined) await LocalStorage.ageConsentTimeStamp.setValue(stored);
     serverPreferences.mockResolvedValue(server);
@@ -109,6 +119,53 @@ describe('the age-consent check', () => {
     expect(ui.setShowAgeConsentPopUp).toHaveBeenCalledTimes(popup ? 1 : 0);
     expect(await LocalStorage.ageConsentTimeStamp.getValue()).toBe(storedAfter);
     expect(save).toHaveBeenCalledTimes(uploaded ? 1 : 0);
+  });
+
+  it("another person's consent time is not sent for the next member: asked, unless the server holds theirs", async () => {
+    const signedIn = jest.spyOn(AuthService, 'currentFirebaseUser');
+    // Member A accepts on this device, then signs out; member B signs in.
+    signedIn.mockReturnValue({ uid: 'member-a' } as FirebaseUser);
+    serverPreferences.mockResolvedValue({});
+    const a = setUp();
+    await a.duties.handleAgeConsentPopupAcceptPress();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    save.mockClear();
+    signedIn.mockReturnValue({ uid: 'member-b' } as FirebaseUser);
+
+    const b = setUp();
+    await b.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(b.ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(save).not.toHaveBeenCalled();
+
+    serverPreferences.mockResolvedValue({ timeOfConsent: { seconds: 1600000000 } });
+    const again = setUp();
+    await again.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(again.ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();
+    expect(await LocalStorage.ageConsentTimeStamp.getValue()).toBe(1600000000);
+    expect(await LocalStorage.ageConsentGivenBy.getValue()).toBe('member-b');
+
+    // Back on A's turn, B's time is not A's.
+    signedIn.mockReturnValue({ uid: 'member-a' } as FirebaseUser);
+    serverPreferences.mockResolvedValue({});
+    const aAgain = setUp();
+    await aAgain.duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(aAgain.ui.setShowAgeConsentPopUp).toHaveBeenCalledWith(true);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("a time given before anyone signed in (or kept from an older version) is the signed-in member's", async () => {
+    jest.spyOn(AuthService, 'currentFirebaseUser').mockReturnValue({ uid: 'guest-1' } as FirebaseUser);
+    await AsyncStorage.setItem('ORG_VELLOQ_AGE_CONSENT_TIMESTAMP', '1700000000');
+    const { ui, duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(ui.setShowAgeConsentPopUp).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ timeOfConsent: 1700000000 }));
+    expect(await LocalStorage.ageConsentGivenBy.getValue()).toBe('guest-1');
   });
 
   it('offline: no server read, the popup without a stored time, nothing sent with one', async () => {
@@ -262,6 +319,37 @@ describe('the reminder set-up at home entry', () => {
   });
 });
 
+describe('reminders the server has switched off', () => {
+  const subTypes = () => standIn.scheduled().map((n) => n.userInfo.categorySubType);
+
+  it.each([
+    [
+      'the morning one',
+      { isMorningMeditationReminderEnabled: { kind: false } },
+      ['EVENING', 'MEDITATE', 'MEDITATE'],
+    ],
+    ['the evening one', { isEveningMeditationReminderEnabled: false }, ['MORNING', 'MEDITATE', 'MEDITATE']],
+    ['the trainer pair', { isReminderForNextSittingEnabled: false }, ['MORNING', 'EVENING']],
+  ])('the entry check cancels %s, scheduled before', async (_c, off, left) => {
+    await ReminderNotificationService.scheduleMorningMeditationReminderNotification('07:00');
+    await ReminderNotificationService.scheduleEveningCleaningReminderNotification('19:30');
+    await ReminderNotificationService.cancelAndScheduleMeditateWithTrainerReminderNotifications(7);
+    serverPreferences.mockResolvedValue({
+      ...SERVER_REMINDERS,
+      timeOfConsent: { seconds: 1700000000 },
+      ...off,
+    });
+    const { duties } = setUp();
+    await duties.checkAgeConsentTimeStampValue();
+    await settle();
+    expect(
+      subTypes()
+        .map((type) => String(type).split('_')[0])
+        .sort(),
+    ).toEqual([...left].sort());
+  });
+});
+
 describe('Accept and Cancel', () => {
   it('Accept offline leaves the popup up and stores nothing', async () => {
     reachable.mockResolvedValue(false);
@@ -306,6 +394,18 @@ describe('Accept and Cancel', () => {
         6000,
       );
     }
+  });
+
+  it('a double tap on Cancel signs out once; a tap after an offline one still works', async () => {
+    const signOut = jest.spyOn(signOutService, 'signOut').mockResolvedValue();
+    const { duties } = setUp();
+    await Promise.all([duties.handleAgeConsentCancelPress(), duties.handleAgeConsentCancelPress()]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    reachable.mockResolvedValueOnce(false);
+    await duties.handleAgeConsentCancelPress();
+    await duties.handleAgeConsentCancelPress();
+    expect(signOut).toHaveBeenCalledTimes(2);
   });
 
   it('Cancel offline does nothing', async () => {

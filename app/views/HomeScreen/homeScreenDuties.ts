@@ -73,6 +73,8 @@ export function homeScreenDuties(ctx: HomeScreenContext) {
     }
   };
 
+  let isCancelling = false;
+
   const lowerSittingRequest = () =>
     dispatch(operations.seekerMeditation.setShouldRequestForMeditationWithTrainerSession(false));
 
@@ -97,10 +99,17 @@ export function homeScreenDuties(ctx: HomeScreenContext) {
     },
 
     async handleAgeConsentCancelPress(): Promise<void> {
-      if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
-      ctx.setShowAgeConsentPopUp(false);
-      lowerSittingRequest();
-      await handleSignoutPress();
+      // The first tap takes it: a second sign-out would find nobody signed in.
+      if (isCancelling) return;
+      isCancelling = true;
+      try {
+        if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
+        ctx.setShowAgeConsentPopUp(false);
+        lowerSittingRequest();
+        await handleSignoutPress();
+      } finally {
+        isCancelling = false;
+      }
     },
 
     openWebView(page: LegalPage): void {

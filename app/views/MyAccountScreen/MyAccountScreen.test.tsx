@@ -269,6 +269,53 @@ describe('deleting the account', () => {
     expect(onError).toHaveBeenCalledWith(expect.anything(), 'PFS-DP');
   });
 
+  it('a sign-in older than the limit is asked for again before the server changes; signed in again, all is there', async () => {
+    const onLogout = jest.spyOn(SessionManager, 'onLogout');
+    const { stop } = await signedInSeeker();
+    const uid = auth().currentUser!.uid;
+    await ProfileServiceBridge.registerFCMTokenAndDeviceDetails();
+    await ProfileServiceBridge.saveUserPreferences({
+      ...profileServer.preferencesOf(uid),
+      shouldPlayRelaxationAudioBeforeMeditation: true,
+      language: 'en',
+      isSubscribedToWeeklyInspiration: true,
+      timeOfConsent: 1700000000,
+      isMorningMeditationReminderEnabled: true,
+      morningMeditationTime: 21600,
+      isEveningMeditationReminderEnabled: true,
+      eveningCleaningTime: 68400,
+      isReminderForNextSittingEnabled: true,
+      nextSittingReminderIntervalInDays: 7,
+    });
+    const kept = () => ({
+      profile: profileServer.profileOf(uid),
+      preferences: profileServer.preferencesOf(uid),
+      // The token itself may be refreshed meanwhile; the device's registration is what counts.
+      devices: Object.keys(profileServer.devicesOf(uid)),
+    });
+    const before = kept();
+    expect(before.profile).toMatchObject({ abhyasiId: 'SK1001', city: 'Chennai' });
+    expect(before.preferences).toMatchObject({ timeOfConsent: { seconds: 1700000000 } });
+    expect(before.devices).toHaveLength(1);
+
+    // Six minutes after the sign-in the platform would refuse to delete the account.
+    jest.setSystemTime(Date.now() + 6 * 60 * 1000);
+    await confirmDeletion();
+    expect(screen.getByTestId(ids.relogin)).toBeTruthy();
+    expect(kept()).toEqual(before);
+    expect(profileServer.requestsOf('deRegisterFCMToken')).toHaveLength(0);
+    expect(profileServer.requestsOf('deactivateProfile')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId(ids.relogin)));
+    await waitFor(() => expect(onLogout).toHaveBeenCalledTimes(1));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    stop();
+    await AuthService.loginUsingEmailPassword({ email: 'seeker@example.org', password: 'seeker-demo' });
+    const after = kept();
+    expect(after.profile).toEqual(before.profile);
+    expect(after.preferences).toEqual(before.preferences);
+  });
+
   it('a deletion that wants a recent sign-in asks for it; Re-Login signs out', async () => {
     const onLogout = jest.spyOn(SessionManager, 'onLogout');
     const { stop } = await signedInSeeker();

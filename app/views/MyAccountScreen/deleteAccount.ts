@@ -25,12 +25,14 @@ export function deletionFailureText(error: unknown): string {
 
 /**
  * Deletes the signed-in account, in the order the servers need: the push registration and the profile
- * go first, while the user's identity token still works, then the sign-in account itself.
+ * go first, while the user's identity token still works, then the sign-in account itself. A sign-in too
+ * old for the platform to delete is asked for again first, before anything on the server changes.
  */
 export async function deleteAccount(setBusy: (busy: boolean) => void): Promise<DeletionOutcome> {
   setBusy(true);
   try {
     if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return 'notDeleted';
+    if (AuthService.needsFreshSignInToDelete()) return 'reLoginNeeded';
     try {
       await ProfileServiceBridge.deRegisterFCMToken();
       // The bridge has shown its toast; an account whose profile stays active is not deleted.

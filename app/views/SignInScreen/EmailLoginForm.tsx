@@ -7,7 +7,7 @@ import { emailSchema } from '@shared/emailSchema';
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { Button, Input, NativeText, PasswordInput } from '@shared/ui';
 
-import type { EmailLoginValues } from './actions';
+import type { EmailLoginValues } from '@services/account/onLoginPress';
 import { emailLoginFormStyles, type EmailLoginFormStyles } from './styles';
 
 export type EmailLoginFormProps = {

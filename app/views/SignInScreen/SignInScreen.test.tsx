@@ -20,7 +20,13 @@ import SignInScreenContainer from '.';
 
 jest.mock('@platform/network', () => jest.requireActual('../../test-utils/fakeDeviceMonitors'));
 jest.mock('@platform/router/Actions', () => ({
-  Actions: { replace: jest.fn(), push: jest.fn(), currentScene: jest.fn(() => 'signIn') },
+  Actions: {
+    replace: jest.fn(),
+    push: jest.fn(),
+    pop: jest.fn(),
+    currentScene: jest.fn(() => 'signIn'),
+    currentParams: jest.fn(),
+  },
 }));
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
@@ -39,9 +45,11 @@ beforeEach(async () => {
   fakeNetwork.goOnline();
   jest.mocked(Actions.replace).mockClear();
   jest.mocked(Actions.push).mockClear();
+  jest.mocked(Actions.pop).mockClear();
+  jest.mocked(Actions.currentParams).mockReset();
 });
 
-function renderSignIn({ onboardingFinished = true } = {}) {
+function renderSignIn({ onboardingFinished = true, isOverAnotherScene = false } = {}) {
   const store = createAppStore();
   store.dispatch({
     type: 'app/onboardingStatus/SET',
@@ -53,7 +61,11 @@ function renderSignIn({ onboardingFinished = true } = {}) {
     },
   } as never);
   ConnectivityService.initialize(store.dispatch, store.getState);
-  return renderWithProviders(<SignInScreenContainer />, { store });
+  if (isOverAnotherScene) jest.mocked(Actions.currentParams).mockReturnValue({ isOverAnotherScene });
+  return renderWithProviders(
+    <SignInScreenContainer {...(isOverAnotherScene ? { isOverAnotherScene } : {})} />,
+    { store },
+  );
 }
 
 function signInWithEmail(email: string, password: string) {
@@ -180,6 +192,13 @@ describe('the sign-in scene', () => {
       roleDeclaredByUser: null,
       onboardingFinished: false,
     });
+  });
+
+  it('pushed over another scene after onboarding, shows the back arrow; it returns to that scene', () => {
+    renderSignIn({ onboardingFinished: true, isOverAnotherScene: true });
+    fireEvent.press(screen.getByTestId('signInScreen__back--button'));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(Actions.replace).not.toHaveBeenCalled();
   });
 
   it.each([

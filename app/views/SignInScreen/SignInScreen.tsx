@@ -7,7 +7,7 @@ import { AppContainer } from '@views/shared/AppContainer';
 import { HeaderBackButton } from '@views/shared/ScreenHeader';
 import { sharedImages, type SharedImageSet } from '@views/shared/Images';
 
-import type { EmailLoginValues } from './actions';
+import type { EmailLoginValues } from '@services/account/onLoginPress';
 import { EmailLoginForm } from './EmailLoginForm';
 import { signInScreenStyles, type SignInScreenStyles } from './styles';
 

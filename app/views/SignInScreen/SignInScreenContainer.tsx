@@ -6,58 +6,48 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { AuthService } from '@services/identity/AuthService';
-import { goBack } from '@services/startup/backButtonHandlers';
-import { IsIOS, Scenes } from '@shared/constants';
-import { operations } from '@state/operations';
-import type { AppDispatch, RootState } from '@state/types';
-import type { MeditationRemindersSettings, OvtProfile, UserPreferenceSettings } from '@state/user/types';
-
 import {
   onHelpDeskPress,
   onLoginPress,
   type EmailLoginValues,
   type SignInMethod,
-  type SignInProps,
-} from './actions';
+} from '@services/account/onLoginPress';
+import { AuthService } from '@services/identity/AuthService';
+import { goBack } from '@services/startup/backButtonHandlers';
+import { IsIOS, Scenes, SIGN_IN_OVER_SCENE } from '@shared/constants';
+import { operations } from '@state/operations';
+import type { AppDispatch, RootState } from '@state/types';
+import type { MeditationRemindersSettings } from '@state/user/types';
+import { storeAccessOf } from '@views/shared/storeAccess';
+
 import { SignInScreen } from './SignInScreen';
+import { signInErrorText } from './signInErrorText';
 
 const SCENE = Scenes.signIn;
 
 const mapStateToProps = (state: RootState) => ({
   onboardingFinished: state.onboardingStatus.onboardingFinished === true,
-  roleDeclaredByUser: state.onboardingStatus.roleDeclaredByUser,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  setBusy: (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy)),
-  setOvtProfile: (profile: OvtProfile | null) => dispatch(operations.user.setOvtProfile(profile)),
-  setTakenIntroductorySittings: (taken: boolean) =>
-    dispatch(operations.user.setTakenIntroductorySittings(taken)),
-  setUserPreferenceSettings: (settings: UserPreferenceSettings) =>
-    dispatch(operations.user.setUserPreferenceSettings(settings)),
-  setAgeConsentPopupVisibility: (visible: boolean) =>
-    dispatch(operations.user.setAgeConsentPopupVisibility(visible)),
+  store: storeAccessOf(dispatch),
   setMeditationRemindersSettings: (settings: MeditationRemindersSettings) =>
     dispatch(operations.user.setMeditationRemindersSettings(settings)),
-  saveOnboardingStatus: (landingScene: string, role?: string | null, finished?: boolean) =>
-    dispatch(operations.onboardingStatus.saveOnboardingStatus(landingScene, role, finished)),
   goBack: () => dispatch(goBack()),
 });
 
 type SignInScreenContainerProps = ReturnType<typeof mapStateToProps> &
-  ReturnType<typeof mapDispatchToProps> & { t: TFunction };
+  ReturnType<typeof mapDispatchToProps> & { t: TFunction } & Partial<typeof SIGN_IN_OVER_SCENE>;
 
 /** The sign-in scene: every way in runs through `onLoginPress`; the error line keeps the last result. */
 function SignInScreenContainer(props: SignInScreenContainerProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const signInProps: SignInProps = props;
 
   const _handleLoginPress = async (method: SignInMethod, values?: EmailLoginValues) => {
-    const outcome = await onLoginPress(method, values, signInProps);
+    const outcome = await onLoginPress(method, values, props.store);
     // Whatever came of it, the reminders start again from the remote default.
     props.setMeditationRemindersSettings(RemoteConfiguration.getMeditationRemindersSettingsConfig());
-    setErrorMessage(outcome.kind === 'failure' ? outcome.errorMessage : undefined);
+    setErrorMessage(outcome.kind === 'failure' ? signInErrorText(outcome.error, props.t) : undefined);
   };
 
   const handleForgotPasswordPress = () => {
@@ -69,7 +59,7 @@ function SignInScreenContainer(props: SignInScreenContainerProps) {
     <SignInScreen
       t={props.t}
       errorMessage={errorMessage}
-      canGoBack={!props.onboardingFinished}
+      canGoBack={!props.onboardingFinished || props.isOverAnotherScene === true}
       showAppleLogin={IsIOS}
       onBackPress={props.goBack}
       onGooglePress={() => void _handleLoginPress(() => AuthService.loginUsingGoogle())}
@@ -91,7 +81,7 @@ function SignInScreenContainer(props: SignInScreenContainerProps) {
         AnalyticsLogger.logEvent('create_account_press', SCENE);
       }}
       onHelpDeskPress={() => {
-        void onHelpDeskPress(() => AuthService.loginAnonymously(), signInProps);
+        void onHelpDeskPress(() => AuthService.loginAnonymously(), props.store);
         AnalyticsLogger.logHelpDeskPress(SCENE);
       }}
       onTermsAndConditionsPress={() => {

@@ -8,6 +8,8 @@ import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { auth } from '@platform/firebase/auth';
 import { topicMessaging } from '@platform/firebase/messaging';
 import { Actions } from '@platform/router/Actions';
+import { onError } from '@core/onError';
+import { MessagingService } from '@services/messaging/MessagingService';
 import { AuthError, AuthService, ERROR_CODES } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { createAppStore } from '@state/store';
@@ -174,6 +176,18 @@ describe('the sign-up scene', () => {
     expect(Actions.replace).toHaveBeenCalledWith('signIn');
     expect(screen.getByPlaceholderText('Enter Your Full Name').props.value).toBe('');
     expect(screen.queryByText('Account Created')).toBeNull();
+  });
+
+  it('a failing weekly-topic call after the account was made still shows "Account Created"', async () => {
+    const refused = new Error('topic refused');
+    jest.spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification').mockRejectedValueOnce(refused);
+    const { store } = renderSignUp();
+    fill(VALID);
+    expect(await screen.findByText('Account Created')).toBeTruthy();
+    expect(screen.queryByTestId('signUpScreen__errorMessage--text')).toBeNull();
+    expect(onError).toHaveBeenCalledWith(refused, 'SUS-OSU');
+    expect(store.getState().user.isWeeklyInspirationNotificationSubscribed).toBe(true);
+    expect(store.getState().appBusyStatus.busy).toBe(false);
   });
 
   it('the keyboard capitalises the name by words; the address and passwords stay as typed', () => {

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { onError } from '@core/onError';
 import { AuthService, ERROR_CODES, type SignUpValues } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
@@ -43,18 +44,23 @@ export async function onSignUp(values: SignUpValues, props: SignUpProps): Promis
   }
   try {
     await AuthService.signUp(values);
-    props.setBusy(false);
-    await MessagingService.subscribeToWeeklyInspirationNotification();
-    // The store's setter writes the flag to the device too, for the next start.
-    props.setUserPreferenceSettings({
-      isWeeklyInspirationNotificationSubscribed: true,
-      shouldPlayGuidedRelaxationAudio: false,
-    });
-    return SUCCESS;
   } catch (error) {
     props.setBusy(false);
     return failure(signUpErrorText(error, props.t));
   }
+  props.setBusy(false);
+  // Best effort: the account exists and its verification mail is sent, whatever the topic call gives.
+  try {
+    await MessagingService.subscribeToWeeklyInspirationNotification();
+  } catch (error) {
+    onError(error, 'SUS-OSU');
+  }
+  // The store's setter writes the flag to the device too, for the next start.
+  props.setUserPreferenceSettings({
+    isWeeklyInspirationNotificationSubscribed: true,
+    shouldPlayGuidedRelaxationAudio: false,
+  });
+  return SUCCESS;
 }
 
 /** "Continue without login": an anonymous identity, onboarding finished, on to home. */

@@ -230,6 +230,26 @@ describe('saving', () => {
     expect(screen.queryByText('Your account has been updated successfully')).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['[]', []],
+    ["another member's record", { uId: 'someone-else', firstName: 'X' }],
+  ])(
+    'a save answered with %s is no save: no card, the error line, the stored profile kept',
+    async (_c, answer) => {
+      const { store } = await renderScreen();
+      const before = store.getState().user.ovtProfile;
+      jest.spyOn(ProfileServiceBridge, 'saveProfile').mockResolvedValue(answer as MemberProfile);
+      type('Address Line 1*', '12 Lake View Road');
+      type('Postal Code*', '560001');
+      await update();
+      expect(screen.queryByText('Your account has been updated successfully')).toBeNull();
+      expect(errorLine()?.props.children).toBe('Something went wrong');
+      expect(store.getState().user.ovtProfile).toEqual(before);
+    },
+  );
+
   it('a refusal without any text leaves the error line empty', () => {
     expect(refusalText('')).toBeUndefined();
     expect(refusalText('CODE:')).toBeUndefined();
@@ -277,6 +297,17 @@ describe('the refresh on opening', () => {
       addressLine1: 'New Street 5',
       providerId: 'password',
     });
+  });
+
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['[]', []],
+  ])('a read answered with %s leaves the stored profile as it was', async (_c, answer) => {
+    jest.spyOn(ProfileServiceBridge, 'getProfile').mockResolvedValue(answer as MemberProfile);
+    const { store } = await renderScreen();
+    expect(store.getState().user.ovtProfile).toMatchObject({ uId: expect.any(String), firstName: 'Asha' });
+    expect(field('First Name*').props.value).toBe('Asha');
   });
 
   it('back, from the header or the back table, pops the scene', async () => {

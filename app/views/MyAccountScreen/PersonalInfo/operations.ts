@@ -1,3 +1,6 @@
+import i18next from 'i18next';
+
+import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { ProfileServiceBridge } from '@services/identity/ProfileService';
 import { onError } from '@core/onError';
@@ -35,12 +38,19 @@ export function refusalText(message: string): string | undefined {
 const withProviderOf = (answer: object, profile: OvtProfile | null | undefined): OvtProfile =>
   ({ ...answer, providerId: profile?.providerId }) as OvtProfile;
 
+// Only the member's own record is a profile: null, {} or a list would leave a guest's record behind.
+function isProfileOf(answer: unknown, profile: OvtProfile | null | undefined): answer is object {
+  const member = profile?.uId ?? AuthService.currentFirebaseUser()?.uid;
+  const uId = typeof answer === 'object' && answer !== null ? (answer as { uId?: unknown }).uId : undefined;
+  return !Array.isArray(answer) && typeof uId === 'string' && uId === member;
+}
+
 /** Refreshes the stored profile from the server when it can be reached; a failure is only reported. */
 export async function fetchProfile({ setOvtProfile, userProfile }: PersonalInfoStoreProps): Promise<void> {
   try {
     if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
     const profile = await ProfileServiceBridge.getProfile();
-    if (profile !== null) setOvtProfile(withProviderOf(profile, userProfile));
+    if (isProfileOf(profile, userProfile)) setOvtProfile(withProviderOf(profile, userProfile));
   } catch (error) {
     onError(error, 'PIS-FP');
   }
@@ -72,7 +82,10 @@ export async function updateProfile(
   };
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return undefined;
   try {
-    const saved = await ProfileServiceBridge.saveProfile(profile);
+    const saved: unknown = await ProfileServiceBridge.saveProfile(profile);
+    // An answer that is no profile is no save: the stored profile stays and the member is told.
+    if (!isProfileOf(saved, userProfile))
+      return i18next.t('somethingWentWrongWhileInitializingAppPopup:title');
     setOvtProfile(withProviderOf(saved, userProfile));
     return null;
   } catch (error) {

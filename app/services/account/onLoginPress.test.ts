@@ -1,6 +1,5 @@
-import i18next from 'i18next';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import '../../locales/i18n';
 import { Actions } from '@platform/router/Actions';
 import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
@@ -8,12 +7,17 @@ import { AuthError, AuthService, ERROR_CODES } from '@services/identity/AuthServ
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
 import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { SittingCountService } from '@services/meditation/SittingCountService';
+import { operations } from '@state/operations';
+import { createAppStore } from '@state/store';
 
-import { onHelpDeskPress, onLoginPress, signInErrorText, type SignInProps } from './actions';
+import { onHelpDeskPress, onLoginPress } from './onLoginPress';
 
-jest.mock('@platform/router/Actions', () => ({ Actions: { push: jest.fn(), currentScene: jest.fn() } }));
+jest.mock('@platform/router/Actions', () => ({
+  Actions: { push: jest.fn(), replace: jest.fn(), currentScene: jest.fn() },
+}));
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 
 const order: string[] = [];
@@ -24,11 +28,22 @@ const step =
     return Promise.resolve(result) as never;
   };
 
+// Each store operation the transition runs writes its name and arguments, then does its work.
+function recordOperation(slice: object, name: string, label: string) {
+  const target = slice as Record<string, (...args: unknown[]) => unknown>;
+  const original = target[name] as (...args: unknown[]) => unknown;
+  jest.spyOn(target, name).mockImplementation(((...args: unknown[]) => {
+    order.push(`${label} ${args.map((a) => JSON.stringify(a)).join(' ')}`.trim());
+    return original(...args);
+  }) as never);
+}
+
 let reachable: jest.SpyInstance;
 let preferences: jest.SpyInstance;
 let storeFlag: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
   jest.mocked(Actions.push).mockClear();
   jest.mocked(onError).mockClear();
   order.length = 0;
@@ -43,44 +58,42 @@ beforeEach(() => {
     .mockReturnValue({ providerData: [{ providerId: 'password' }, { providerId: 'google.com' }] } as never);
   jest.spyOn(SittingCountService, 'populateSittingCount').mockImplementation(step('sittingCount'));
   jest
-    .spyOn(ReminderNotificationService, 'cancelReminderNotifications')
-    .mockImplementation(step('cancelReminders'));
-  jest
     .spyOn(MessagingService, 'subscribeToWeeklyInspirationNotification')
     .mockImplementation(step('subscribe'));
   jest
     .spyOn(MessagingService, 'unsubscribeFromWeeklyInspirationNotification')
     .mockImplementation(step('unsubscribe'));
-  storeFlag = jest
-    .spyOn(LocalStorage.hasSubscribedToWeeklyInspirationNotification, 'setValue')
-    .mockImplementation(step('storeFlag'));
+  storeFlag = jest.spyOn(LocalStorage.hasSubscribedToWeeklyInspirationNotification, 'setValue');
 });
 
-function signInProps(): SignInProps & Record<string, jest.Mock | unknown> {
-  const recorder =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void order.push(`${name} ${args.map((a) => JSON.stringify(a)).join(' ')}`.trim());
-  return {
-    t: i18next.t,
-    roleDeclaredByUser: 'trainer',
-    setBusy: jest.fn(recorder('busy')),
-    setOvtProfile: jest.fn(recorder('profile')),
-    setTakenIntroductorySittings: jest.fn(recorder('introSittings')),
-    setUserPreferenceSettings: jest.fn(recorder('preferenceSettings')),
-    setAgeConsentPopupVisibility: jest.fn(recorder('consentCheck')),
-    saveOnboardingStatus: jest.fn(recorder('onboarding')),
-  };
+function signInStore() {
+  const store = createAppStore();
+  store.dispatch({
+    type: 'app/onboardingStatus/SET',
+    payload: { landingScene: 'signIn', roleDeclaredByUser: 'trainer', onboardingFinished: true },
+  } as never);
+  return store;
 }
 
 const profile = { uId: 'u1', stage: 1, anonymous: false };
 
 describe('onLoginPress', () => {
-  it('runs the steps in order and lands on home before the preferences are applied', async () => {
+  it('runs the steps in order, lands on home before the preferences are applied, stores the weekly flag once', async () => {
+    jest
+      .spyOn(ReminderNotificationService, 'cancelReminderNotifications')
+      .mockImplementation(step('cancelReminders'));
+    recordOperation(operations.appBusyStatus, 'setBusy', 'busy');
+    recordOperation(operations.user, 'setOvtProfile', 'profile');
+    recordOperation(operations.onboardingStatus, 'saveOnboardingStatus', 'onboarding');
+    recordOperation(operations.user, 'setTakenIntroductorySittings', 'introSittings');
+    recordOperation(operations.user, 'setAgeConsentPopupVisibility', 'consentCheck');
+    recordOperation(operations.user, 'setUserPreferenceSettings', 'preferenceSettings');
     const resetForm = jest.fn(() => void order.push('resetForm'));
     const method = jest.fn(step('signIn', profile));
     const values = { email: 'a@b.org', password: 'pw', resetForm };
-    const outcome = await onLoginPress(method, values, signInProps());
+    const store = signInStore();
+
+    const outcome = await onLoginPress(method, values, store);
 
     expect(outcome).toEqual({ kind: 'success' });
     expect(method).toHaveBeenCalledWith(values);
@@ -97,10 +110,14 @@ describe('onLoginPress', () => {
       'busy false',
       'resetForm',
       'subscribe',
-      'storeFlag',
       'consentCheck true',
       'preferenceSettings {"isWeeklyInspirationNotificationSubscribed":true,"shouldPlayGuidedRelaxationAudio":false}',
     ]);
+    expect(storeFlag).toHaveBeenCalledTimes(1);
+    expect(storeFlag).toHaveBeenCalledWith(true);
+    expect(Actions.replace).toHaveBeenCalledWith('home');
+    expect(store.getState().user.ovtProfile).toEqual({ ...profile, providerId: 'password' });
+    expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true);
   });
 
   it.each([
@@ -110,14 +127,12 @@ describe('onLoginPress', () => {
     ['no preferences (the read failed)', null, 'subscribe', true],
   ])('%s: the topic call and the stored flag follow', async (_case, answer, topicCall, subscribed) => {
     preferences.mockResolvedValue(answer);
-    const props = signInProps();
-    await onLoginPress(step('signIn', profile), undefined, props);
+    const store = signInStore();
+    await onLoginPress(step('signIn', profile), undefined, store);
     expect(order).toContain(topicCall);
     expect(order).not.toContain(topicCall === 'subscribe' ? 'unsubscribe' : 'subscribe');
     expect(storeFlag).toHaveBeenCalledWith(subscribed);
-    expect(props.setUserPreferenceSettings).toHaveBeenCalledWith(
-      expect.objectContaining({ isWeeklyInspirationNotificationSubscribed: subscribed }),
-    );
+    expect(store.getState().user.isWeeklyInspirationNotificationSubscribed).toBe(subscribed);
   });
 
   it.each([
@@ -126,11 +141,9 @@ describe('onLoginPress', () => {
     ['relaxation absent', undefined, false],
   ])('%s: guided relaxation follows', async (_case, relaxation, expected) => {
     preferences.mockResolvedValue({ shouldPlayRelaxationAudioBeforeMeditation: relaxation });
-    const props = signInProps();
-    await onLoginPress(step('signIn', profile), undefined, props);
-    expect(props.setUserPreferenceSettings).toHaveBeenCalledWith(
-      expect.objectContaining({ shouldPlayGuidedRelaxationAudio: expected }),
-    );
+    const store = signInStore();
+    await onLoginPress(step('signIn', profile), undefined, store);
+    expect(store.getState().user.shouldPlayGuidedRelaxationAudio).toBe(expected);
   });
 
   it.each([
@@ -138,15 +151,16 @@ describe('onLoginPress', () => {
     ['an empty provider list', []],
   ])('%s: the profile has no providerId; a failed identity save leaves only that', async (_c, list) => {
     jest.mocked(AuthService.currentFirebaseUser).mockReturnValue({ providerData: list } as never);
-    const props = signInProps();
-    await onLoginPress(step('signIn', null), undefined, props);
-    expect(props.setOvtProfile).toHaveBeenCalledWith({ providerId: undefined });
+    const store = signInStore();
+    await onLoginPress(step('signIn', null), undefined, store);
+    expect(store.getState().user.ovtProfile).toEqual({ providerId: undefined });
   });
 
   it('offline: the busy flag goes up and down and nothing else happens', async () => {
     reachable.mockResolvedValue(false);
+    recordOperation(operations.appBusyStatus, 'setBusy', 'busy');
     const method = jest.fn();
-    const outcome = await onLoginPress(method, undefined, signInProps());
+    const outcome = await onLoginPress(method, undefined, signInStore());
     expect(outcome).toEqual({ kind: 'offline' });
     expect(method).not.toHaveBeenCalled();
     expect(order).toEqual(['busy true', 'busy false']);
@@ -155,81 +169,56 @@ describe('onLoginPress', () => {
   it('a failing topic call is shown and the later steps still run', async () => {
     const failure = new Error('topic refused');
     jest.mocked(MessagingService.subscribeToWeeklyInspirationNotification).mockRejectedValue(failure);
-    const props = signInProps();
-    expect(await onLoginPress(step('signIn', profile), undefined, props)).toEqual({ kind: 'success' });
+    const store = signInStore();
+    expect(await onLoginPress(step('signIn', profile), undefined, store)).toEqual({ kind: 'success' });
     expect(onError).toHaveBeenCalledWith(failure, 'SIS-OLP');
     expect(storeFlag).toHaveBeenCalledWith(true);
-    expect(props.setAgeConsentPopupVisibility).toHaveBeenCalledWith(true);
-    expect(props.setUserPreferenceSettings).toHaveBeenCalled();
+    expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true);
   });
 
-  it('a failing write of the weekly flag stops nothing after it', async () => {
-    storeFlag.mockRejectedValue(new Error('storage full'));
-    const props = signInProps();
-    expect(await onLoginPress(step('signIn', profile), undefined, props)).toEqual({ kind: 'success' });
-    expect(props.setAgeConsentPopupVisibility).toHaveBeenCalledWith(true);
-    expect(props.setUserPreferenceSettings).toHaveBeenCalled();
-  });
-
-  it('does not wait for the weekly flag to be written', async () => {
+  it('a failing write of the weekly flag stops nothing after it, and is not waited for', async () => {
     storeFlag.mockReturnValue(new Promise<void>(() => undefined));
-    const props = signInProps();
-    expect(await onLoginPress(step('signIn', profile), undefined, props)).toEqual({ kind: 'success' });
-    expect(props.setAgeConsentPopupVisibility).toHaveBeenCalledWith(true);
+    const store = signInStore();
+    expect(await onLoginPress(step('signIn', profile), undefined, store)).toEqual({ kind: 'success' });
+    storeFlag.mockRejectedValue(new Error('storage full'));
+    expect(await onLoginPress(step('signIn', profile), undefined, store)).toEqual({ kind: 'success' });
+    expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true);
   });
 
-  it('a failing sign-in lowers the busy flag, answers the mapped text and keeps the form', async () => {
+  it('a failing sign-in lowers the busy flag, answers the failure and keeps the form', async () => {
+    recordOperation(operations.appBusyStatus, 'setBusy', 'busy');
     const resetForm = jest.fn();
     const refused = new AuthError('The password is invalid.', ERROR_CODES.WRONG_PASSWORD);
-    const props = signInProps();
     const outcome = await onLoginPress(
       () => Promise.reject(refused),
       { email: 'a@b.org', password: 'pw', resetForm },
-      props,
+      signInStore(),
     );
-    expect(outcome).toEqual({ kind: 'failure', errorMessage: 'Wrong password' });
+    expect(outcome).toEqual({ kind: 'failure', error: refused });
     expect(order).toEqual(['busy true', 'reachable?', 'busy false']);
     expect(resetForm).not.toHaveBeenCalled();
   });
-});
-
-describe('the sign-in error texts', () => {
-  it.each([
-    [ERROR_CODES.ACCOUNT_ALREADY_EXISTS, 'The email is already linked to another login'],
-    [ERROR_CODES.INVALID_CREDENTIALS, 'Invalid credentials'],
-    [ERROR_CODES.INVALID_EMAIL, 'Invalid Email'],
-    [ERROR_CODES.OPERATION_NOT_ENABLED, 'This operation not enabled'],
-    [ERROR_CODES.UNABLE_TO_GET_ACCESS_TOKEN, 'Error while getting access token'],
-    [ERROR_CODES.USER_CANCELLED_LOGIN, 'Login cancelled by user'],
-    [ERROR_CODES.USER_DISABLED, 'User is disabled'],
-    [ERROR_CODES.USER_NOT_FOUND, 'User does not exist'],
-    [ERROR_CODES.WRONG_PASSWORD, 'Wrong password'],
-    [
-      ERROR_CODES.EMAIL_NOT_VERIFIED,
-      'Email is not verified. Please click on the verification link, sent to your email just now.',
-    ],
-  ])('%s → %s', (code, text) => {
-    expect(signInErrorText(new AuthError('platform text', code), i18next.t)).toBe(text);
-  });
 
   it.each([
-    ['an unknown code', new AuthError('Too many attempts.', 'auth/too-many-requests'), 'Too many attempts.'],
-    [
-      'a plain failure',
-      new Error('Apple Sign-In failed - no identify token returned'),
-      'Apple Sign-In failed - no identify token returned',
-    ],
-    ['a failure without a message', {}, undefined],
-  ])('%s → its own message, or nothing', (_c, error, text) => {
-    expect(signInErrorText(error, i18next.t)).toBe(text);
+    'ORG_VELLOQ_MORNING_MEDITATION_SCHEDULING_NOTIFICATION_ID',
+    'ORG_VELLOQ_DAY_3_MASTER_CLASS_REMINDER_SCHEDULING_NOTIFICATION_ID',
+  ])('an unreadable reminder id under %s counts as none: the sign-in lands on home', async (key) => {
+    await AsyncStorage.setItem(key, '{not json');
+    await AsyncStorage.setItem('ORG_VELLOQ_EVENING_CLEANING_SCHEDULING_NOTIFICATION_ID', '7');
+    const cancel = jest.spyOn(LocalNotificationService, 'cancelNotificationById');
+    const store = signInStore();
+    expect(await onLoginPress(step('signIn', profile), undefined, store)).toEqual({ kind: 'success' });
+    expect(Actions.replace).toHaveBeenCalledWith('home');
+    expect(store.getState().user.isAgeConsentPopupVisibile).toBe(true);
+    expect(cancel.mock.calls.map(([id]) => id)).toEqual([7]);
   });
 });
 
 describe('onHelpDeskPress', () => {
   it('signs in anonymously and opens the help desk', async () => {
+    recordOperation(operations.appBusyStatus, 'setBusy', 'busy');
     const method = jest.fn(step('anonymous'));
-    const props = signInProps();
-    await onHelpDeskPress(method, props);
+    await onHelpDeskPress(method, signInStore());
     expect(order).toEqual(['busy true', 'reachable?', 'anonymous', 'busy false']);
     expect(Actions.push).toHaveBeenCalledWith('helpDesk');
   });
@@ -238,9 +227,10 @@ describe('onHelpDeskPress', () => {
     ['offline', () => reachable.mockResolvedValue(false), ['busy true', 'busy false']],
     ['the anonymous sign-in fails', () => undefined, ['busy true', 'reachable?', 'busy false']],
   ])('%s: the help desk stays closed', async (_c, arrange, steps) => {
+    recordOperation(operations.appBusyStatus, 'setBusy', 'busy');
     arrange();
     const method = jest.fn(() => Promise.reject(new Error('auth/network-request-failed')));
-    await onHelpDeskPress(method, signInProps());
+    await onHelpDeskPress(method, signInStore());
     expect(order).toEqual(steps);
     expect(Actions.push).not.toHaveBeenCalled();
   });
