@@ -23,10 +23,10 @@ export const additionalAbhyasisFormStyles = (theme: ThemeVariables) =>
     stepIcon: { color: theme.brandPrimary, fontSize: 32 },
     field: { width: 90 },
     fieldText: { textAlign: 'center', fontSize: 18 },
-    error: { color: 'red', fontSize: 12, textAlign: 'center', marginTop: 4 },
+    error: { color: theme.errorColor, fontSize: 12, textAlign: 'center', marginTop: 4 },
     dnd: { marginTop: 20 },
     dndText: { textAlign: 'center', fontSize: 14, color: theme.lightTextColor, marginVertical: 2 },
-    dontLock: { color: 'red' },
+    dontLock: { color: theme.errorColor },
     connect: { marginTop: 24, backgroundColor: theme.brandPrimary },
   });
 
