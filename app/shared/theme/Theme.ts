@@ -61,6 +61,10 @@ const baseVariables = {
   nightBackgroundColor: '#404040',
   nightTextColor: '#fff',
   nightButtonColor: '#000',
+  // The full-screen video player sits on black in both themes; its back arrow has a dark disc under it, so it
+  // shows over a light frame of the video too.
+  videoPlayerBackground: '#000',
+  videoControlScrim: 'rgba(0, 0, 0, 0.55)',
 };
 
 type ModeVariables = {

@@ -6,7 +6,12 @@ export const donationFormScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     fill: { flex: 1 },
     content: { paddingHorizontal: 20, paddingBottom: 40 },
-    errorMessage: { color: theme.errorColor, fontSize: theme.smallFontSize, textAlign: 'right', marginBottom: 8 },
+    errorMessage: {
+      color: theme.errorColor,
+      fontSize: theme.smallFontSize,
+      textAlign: 'right',
+      marginBottom: 8,
+    },
   });
 
 export type DonationFormScreenStyles = ReturnType<typeof donationFormScreenStyles>;

@@ -38,7 +38,9 @@ export function CityPickerField({ onPickerItemSelected, ...props }: CityPickerFi
   return (
     <View>
       <CityPicker {...props} selectedItem={field.value} onItemSelect={onItemSelect} />
-      {error && error !== 'undefined' ? <Text style={[styles.error, { color: theme?.errorColor }]}>{error}</Text> : null}
+      {error && error !== 'undefined' ? (
+        <Text style={[styles.error, { color: theme?.errorColor }]}>{error}</Text>
+      ) : null}
     </View>
   );
 }
