@@ -35,6 +35,8 @@ function loadFresh(withTrainer = false) {
     if (withTrainer) trainer = require('@views/shared/Sound/SoundService').SoundService;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
+  service!.load();
+  trainer?.load();
   return { audio: audio!, service: service!, trainer, ...playersOf(audio!.createdPlayers) };
 }
 
@@ -45,6 +47,24 @@ beforeEach(() => {
 });
 
 describe('SoundService', () => {
+  it('loads no file when the app starts, and each cue once on the first play or load', () => {
+    let audio: AudioMock | undefined;
+    let service: Service | undefined;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules needs require */
+    jest.isolateModules(() => {
+      audio = require('expo-audio');
+      service = require('./SoundService').SoundService;
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(service!.isGuidedRelaxationPlaying()).toBe(false);
+    service!.stopAppleRing();
+    expect(audio!.createdPlayers).toHaveLength(0);
+    service!.playBeep();
+    service!.load();
+    expect(audio!.createdPlayers).toHaveLength(6);
+    expect(audio!.createdPlayers[4]!.playCount).toBe(1);
+  });
+
   it('sets the audio category to playback mixed with other audio before loading the six cues', () => {
     const { audio } = load();
     expect(audio.audioModes).toEqual([{ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }]);
