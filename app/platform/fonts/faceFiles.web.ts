@@ -18,6 +18,7 @@ const RANGES = {
  * declared for its characters only, so the browser fetches a file only when a text first draws characters
  * of it in that face.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands a WOFF2 file over as a required asset */
 export const appFontFaces: Record<AppFontFace, readonly FaceSubset[]> = {
   'Gotham-Book': [
     {
@@ -105,3 +106,4 @@ export const appFontFaces: Record<AppFontFace, readonly FaceSubset[]> = {
     },
   ],
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
