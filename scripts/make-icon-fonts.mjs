@@ -1,6 +1,7 @@
 // Remakes the app's icon fonts (app/platform/icons/fonts/*.ttf): each icon font of @expo/vector-icons cut down
-// to the glyphs listed in app/platform/icons/glyphs.json, the ones the app draws. Run it after adding a glyph
-// there: node scripts/make-icon-fonts.mjs
+// to the glyphs named in app/platform/icons/glyphs.json, the ones the app draws; it also writes each glyph's code
+// there (the app reads the codes from it, not from the fonts' full glyph maps). Run it after adding a glyph
+// name there (with any code): node scripts/make-icon-fonts.mjs
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -14,13 +15,16 @@ const VENDOR = path.dirname(
 const ICONS = path.join(REPO_ROOT, 'app', 'platform', 'icons');
 const glyphs = JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphs.json'), 'utf8'));
 
-for (const [font, names] of Object.entries(glyphs)) {
+for (const [font, kept] of Object.entries(glyphs)) {
+  const names = Object.keys(kept);
   const map = JSON.parse(fs.readFileSync(path.join(VENDOR, `${font}.json`), 'utf8'));
   const missing = names.filter((name) => !(name in map));
   if (missing.length) throw new Error(`${font} has no glyph ${missing.join(', ')}`);
+  for (const name of names) kept[name] = map[name];
   const text = names.map((name) => String.fromCodePoint(map[name])).join('');
   const full = fs.readFileSync(path.join(VENDOR, '..', 'Fonts', `${font}.ttf`));
   const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
   fs.writeFileSync(path.join(ICONS, 'fonts', `${font}.ttf`), cut);
   console.log(`${font}: ${names.length} glyphs, ${full.length} → ${cut.length} bytes`);
 }
+fs.writeFileSync(path.join(ICONS, 'glyphs.json'), `${JSON.stringify(glyphs, null, 2)}\n`);

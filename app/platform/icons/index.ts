@@ -1,14 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import EvilIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json';
-import FeatherMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
-import FontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import MaterialCommunityIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import MaterialIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import drawnGlyphs from './glyphs.json';
+import keptGlyphCodes from './glyphs.json';
 
 export type IconFontName =
   'MaterialIcons' | 'MaterialCommunityIcons' | 'EvilIcons' | 'FontAwesome' | 'Ionicons' | 'Feather';
@@ -19,14 +13,14 @@ type IconFontComponent = ComponentType<{ name: string; style?: StyleProp<TextSty
 
 type GlyphMap = Record<string, number>;
 
-const fullMaps: Record<IconFontName, GlyphMap> = {
-  MaterialIcons: MaterialIconsMap,
-  MaterialCommunityIcons: MaterialCommunityIconsMap,
-  EvilIcons: EvilIconsMap,
-  FontAwesome: FontAwesomeMap,
-  Ionicons: IoniconsMap,
-  Feather: FeatherMap,
-};
+const FONT_NAMES: IconFontName[] = [
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'EvilIcons',
+  'FontAwesome',
+  'Ionicons',
+  'Feather',
+];
 
 // Each font cut down to the glyphs of glyphs.json (scripts/make-icon-fonts.mjs): the full files are some
 // 2.3 MB, and a screen drawing one chevron would fetch the whole of its font. Add a glyph there before drawing it.
@@ -39,18 +33,16 @@ const fontFiles: Record<IconFontName, number> = {
   Feather: require('./fonts/Feather.ttf'),
 };
 
-/** The glyphs kept of each font, with the codes the font gives them. */
-export const keptGlyphs = Object.fromEntries(
-  (Object.keys(fullMaps) as IconFontName[]).map((font) => [
-    font,
-    Object.fromEntries((drawnGlyphs[font] as string[]).map((name) => [name, fullMaps[font][name]!])),
-  ]),
-) as Record<IconFontName, GlyphMap>;
+/**
+ * The glyphs kept of each font, with their codes: written by the script beside the cut fonts, so the app
+ * carries no font's full glyph map (Material Community's alone is some 180 KB of script).
+ */
+export const keptGlyphs: Record<IconFontName, GlyphMap> = keptGlyphCodes;
 
 // The vector-icon components are typed per font with literal glyph unions; the kit passes names as text.
 // Each cut font is a family of its own, so it never stands in for the package's full one.
 const fonts = Object.fromEntries(
-  (Object.keys(fullMaps) as IconFontName[]).map((font) => [
+  FONT_NAMES.map((font) => [
     font,
     createIconSet(keptGlyphs[font], `velloq-${font}`, fontFiles[font]) as unknown as IconFontComponent,
   ]),
