@@ -7,6 +7,8 @@ const { createSimGateway, ISOLATION_HEADERS } = require('./scripts/simGateway.cj
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The browser's faces are WOFF2 files (app/platform/fonts/faceFiles.web.ts).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 // expo-sqlite reaches for Expo's dev tools behind a development-only branch; Metro bundles whatever is required,
 // so a production bundle would carry the dev tools' client (and its socket code) that nothing there can run.

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
@@ -27,6 +27,10 @@ const DESIGN_COLOURS = {
 };
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const screenshot = screenshots('a11y');
+const byText = (page, text) => page.getByText(text, { exact: true }).first();
+const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
+const FORM = 'DonationForm';
 
 // The text and background colours of a contrast finding, as "#RRGGBB" (none for other rules).
 function contrastOf(node) {
@@ -178,6 +182,21 @@ for (const theme of THEMES) {
         await audit(page, theme, scene);
       }
 
+      // One error state per form: sign-in with a wrong password, sign-up with its fields empty.
+      await gotoApp(page, baseUrl, { storage });
+      await byTestId(page, 'homeScreen__signIn--button').click();
+      await byTestId(page, 'signInScreen__email--input').fill(DEMO_SEEKER.email);
+      await byTestId(page, 'signInScreen__password--input').fill('not-the-password');
+      await byTestId(page, 'signInScreen__login--button').click();
+      await byTestId(page, 'signInScreen__errorMessage--text').waitFor({ timeout: 15_000 });
+      await audit(page, theme, 'sign-in, wrong password');
+      await screenshot(page, `${theme}-signIn-wrongPassword`);
+      await byText(page, 'Create Account').click();
+      await byText(page, 'Submit').click();
+      await byText(page, 'Required').waitFor();
+      await audit(page, theme, 'sign-up, required field empty');
+      await screenshot(page, `${theme}-signUp-required`);
+
       // A first sign-in with Google from a fresh device: the age-consent popup over home.
       await gotoApp(page, baseUrl, {
         path: '/?signIn=success',
@@ -200,6 +219,26 @@ for (const theme of THEMES) {
         await pushScene(page, scene);
         await audit(page, theme, scene);
       }
+
+      // The donation's error states: an amount under the minimum, then the form confirmed with its address empty.
+      await gotoApp(page, baseUrl, { storage });
+      await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
+      await byTestId(page, 'appTabs__more--button').click();
+      await byTestId(page, 'moreScreen__microDonation--button').click();
+      await byTestId(page, `${AMOUNT}__currency--button`).click();
+      await byTestId(page, `${AMOUNT}__listScreen--Modal`).getByText('US Dollar', { exact: true }).click();
+      await byTestId(page, `${AMOUNT}__amount--input`).fill('1.99');
+      await byTestId(page, `${AMOUNT}__donate--button`).click();
+      await byTestId(page, `${AMOUNT}__minimumAmountError--text`).waitFor();
+      await audit(page, theme, 'donation, under the minimum');
+      await screenshot(page, `${theme}-donation-minimum`);
+      await byTestId(page, `${AMOUNT}__amount--input`).fill('5');
+      await byTestId(page, `${AMOUNT}__donate--button`).click();
+      await byTestId(page, 'CurrencyConversionPopup__yes--button').click();
+      await byTestId(page, `${FORM}__confirmDonation--button`).click();
+      await byText(page, 'Required').waitFor();
+      await audit(page, theme, 'donation form, address empty');
+      await screenshot(page, `${theme}-donationForm-required`);
 
       // A sitting: waiting and in progress, the post-sitting question, the completed screen.
       await gotoApp(page, baseUrl, {

@@ -4,6 +4,7 @@
 // (e2e-results/learning-*.png).
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
+import { assertBackInHeaderPlace, backByName } from './headerPlace.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
@@ -52,6 +53,7 @@ for (const theme of THEMES) {
       // Relaxation is open first; the others are title rows.
       await playControl(page, 'Relaxation').waitFor();
       for (const title of ['Meditation', 'Cleaning', 'Prayer']) await titleRow(page, title).waitFor();
+      await assertBackInHeaderPlace(page, backByName(page));
       await screenshot(page, `guidedPractices-${theme}`);
 
       await titleRow(page, 'Meditation').click();
@@ -105,7 +107,13 @@ test(
       await byTestId(page, 'homeScreen__lifeStyle--button').click();
       await page.getByText('Life Style', { exact: true }).waitFor();
       await playControl(page, 'Stress Detox').waitFor();
+      await assertBackInHeaderPlace(page, backByName(page));
       await screenshot(page, `lifeStyle-${theme}`);
+      await playControl(page, 'Stress Detox').click();
+      await waitForPlayingClip(page, clip(1));
+      await screenshot(page, `lifeStyle-player-${theme}`);
+      await page.locator('div:has(video) > [role="button"]').first().click();
+      await playControl(page, 'Stress Detox').waitFor();
     }
 
     await button(page, 'English').click();

@@ -3,6 +3,7 @@
 // cancellation while waiting, and the sitting-limit answer; and the enquiry shown to a newcomer.
 import assert from 'node:assert/strict';
 import { gotoApp, screenshots, test } from './harness.mjs';
+import { assertBackInHeaderPlace, backByName } from './headerPlace.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const SERVER_STATE_KEY = 'VELLOQ_SIMULATOR_MEDITATION_SERVER';
@@ -39,6 +40,7 @@ async function requestSitting(
   await shoot('home');
   await byTestId(page, 'homeScreen__meditateWithTrainer--button').click();
   await byTestId(page, 'benefitsOfMeditatingWithTrainer_skip--button').waitFor();
+  await assertBackInHeaderPlace(page, 'benefitsOfMeditatingWithTrainer_back--button');
   await shoot('benefits');
   if (throughCarousel) {
     // Continue is offered once every card has been seen; a tap on the card shows the next, after a pause.
@@ -65,6 +67,7 @@ async function requestSitting(
     await byTestId(page, 'additionalAbhyasisForm__increaseCount--button').click();
   }
   assert.equal(await page.locator('input').first().inputValue(), String(additional));
+  await assertBackInHeaderPlace(page, backByName(page));
   await shoot('additionalPractitioners');
   await page.getByText('Connect with Trainer', { exact: true }).click();
   await byTestId(page, STATUS).waitFor({ timeout: 15_000 });
@@ -217,6 +220,7 @@ for (const theme of THEMES) {
       assert.ok(Math.abs(box.height - box.width / 1.8) < 1, `picture ${box.width} x ${box.height}`);
       // The page has twice the pixels: the @2x file is the one drawn.
       assert.match(box.src, new RegExp(`/img/${theme}/meditation(\\.\\w+)?@2x\\.png$`));
+      await assertBackInHeaderPlace(page, backByName(page));
       await screenshot(page, `${theme}-introSittingEnquiry`);
 
       await byTestId(page, 'IntroSittingCompletionEnquiry__yes--button').click();

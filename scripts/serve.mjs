@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import simGateway from './simGateway.cjs';
@@ -86,7 +87,34 @@ function pickFile(root, urlPath) {
 // expo-sqlite's web engine needs SharedArrayBuffer, which a page only gets when it is cross-origin isolated.
 export const { ISOLATION_HEADERS } = simGateway;
 
-function handle(root, gateway, extraHeaders, req, res) {
+// What a server that compresses sends compressed: text, scripts, the SQLite engine and TrueType fonts (WOFF2,
+// pictures, audio and video are compressed already).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
+const gzipped = new Map();
+
+function gzipOf(file, st) {
+  const key = `${file}:${st.mtimeMs}:${st.size}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = zlib.gzipSync(fs.readFileSync(file));
+    gzipped.set(key, body);
+  }
+  return body;
+}
+
+function handle(root, gateway, req, res, { extraHeaders, gzip, onServed }) {
   for (const [name, value] of Object.entries({ ...ISOLATION_HEADERS, ...extraHeaders }))
     res.setHeader(name, value);
   if (gateway.handle(req, res)) return;
@@ -120,8 +148,24 @@ function handle(root, gateway, extraHeaders, req, res) {
     status = 206;
     headers['Content-Range'] = `bytes ${start}-${end}/${st.size}`;
   }
+  const compress =
+    gzip &&
+    status === 200 &&
+    st.size > 0 &&
+    COMPRESSIBLE.has(path.extname(file).toLowerCase()) &&
+    /\bgzip\b/.test(req.headers['accept-encoding'] || '');
+  if (compress) {
+    const body = gzipOf(file, st);
+    headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = body.length;
+    res.writeHead(status, headers);
+    onServed?.({ url: req.url, file, bytes: body.length, at: Date.now() });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   headers['Content-Length'] = st.size === 0 ? 0 : end - start + 1;
   res.writeHead(status, headers);
+  onServed?.({ url: req.url, file, bytes: headers['Content-Length'], at: Date.now() });
   if (req.method === 'HEAD' || st.size === 0) {
     res.end();
     return;
@@ -131,12 +175,24 @@ function handle(root, gateway, extraHeaders, req, res) {
     .pipe(res);
 }
 
-// `headers` go on every answer besides the isolation headers (a second server whose pages another origin
-// frames: "Cross-Origin-Resource-Policy").
-export function startServer({ root = distDir(), port = 0, host = '127.0.0.1', headers = {} } = {}) {
+/**
+ * `headers` go on every answer besides the isolation headers (a second server whose pages another origin
+ * frames: "Cross-Origin-Resource-Policy"); `gzip`: compress what a compressing server would (the benchmark's
+ * loads); `onServed` is told of every file sent, with the bytes sent and when it was asked for.
+ */
+export function startServer({
+  root = distDir(),
+  port = 0,
+  host = '127.0.0.1',
+  headers = {},
+  gzip = false,
+  onServed,
+} = {}) {
   const absRoot = path.resolve(root);
   const gateway = simGateway.createSimGateway();
-  const server = http.createServer((req, res) => handle(absRoot, gateway, headers, req, res));
+  const server = http.createServer((req, res) =>
+    handle(absRoot, gateway, req, res, { extraHeaders: headers, gzip, onServed }),
+  );
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(Number(port) || 0, host, () => {

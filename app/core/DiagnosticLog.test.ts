@@ -134,6 +134,32 @@ describe('flattening', () => {
   });
 });
 
+describe('DiagnosticLog before it may open', () => {
+  it('keeps entries in memory, then writes them all in order, each use in its turn', async () => {
+    const setUp = jest.spyOn(DatabaseInitialization.prototype, 'updateDatabaseTables');
+    let mayOpen = () => {};
+    DiagnosticLog.openAfter(new Promise<void>((resolve) => (mayOpen = resolve)));
+    const eightDaysAgo = dayjs().subtract(8, 'day').toDate();
+    const settled = [
+      DiagnosticLog.log('E', 'e', { n: 0 }, eightDaysAgo),
+      ...range(1, 200).map((n) => DiagnosticLog.log('E', 'e', { n })),
+    ];
+    // The start-up's prune, asked for meanwhile, comes after the entries before it and before the later ones.
+    const pruned = DiagnosticLog.deleteLogsOlderThan7Days();
+    settled.push(...range(200, 250).map((n) => DiagnosticLog.log('E', 'e', { n })));
+    const count = DiagnosticLog.getTotalNoOfLogs();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setUp).not.toHaveBeenCalled();
+
+    mayOpen();
+    await Promise.all([...settled, pruned]);
+    await expect(count).resolves.toBe(249);
+    expect(setUp).toHaveBeenCalledTimes(1);
+    const entries = await DiagnosticLog.getLogs(0, 1000);
+    expect(entries.map((entry) => Number(entry.payload.n))).toEqual(range(1, 250));
+  });
+});
+
 describe('DiagnosticLog storage', () => {
   it('counts 0 on a new database', async () => {
     await expect(DiagnosticLog.getTotalNoOfLogs()).resolves.toBe(0);

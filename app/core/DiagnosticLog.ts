@@ -4,6 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { DeviceInfo } from '@platform/device';
 
 import { DiagnosticLogQueries } from './diagnosticLog/DiagnosticLogQueries';
+import { database } from './diagnosticLog/database';
 import { flattenParameters } from './diagnosticLog/flattenParameters';
 
 dayjs.extend(advancedFormat);
@@ -94,6 +95,15 @@ export const DiagnosticLog = {
     } catch {
       return Promise.resolve();
     }
+  },
+
+  /**
+   * Keeps the database closed until `ready` settles (on the web opening it fetches the SQLite engine): the
+   * entries logged meanwhile wait in memory and are written, in order, once it is open, and so are the reads
+   * and deletions asked for meanwhile, each in its turn.
+   */
+  openAfter(ready: Promise<unknown>): void {
+    database.openAfter(ready);
   },
 
   deleteLogsOlderThan7Days(): Promise<void> {

@@ -14,6 +14,9 @@ let opening: Promise<Database> | undefined;
 // logged before it, and a close comes after the writes before it.
 let lastUse: Promise<unknown> = Promise.resolve();
 let usesAsked = 0;
+// What the first opening waits for (the start-up's landing): until then the uses asked for wait in memory,
+// in their turn, and are run once the database is open.
+let openingGate: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(work: () => Promise<T>): Promise<T> {
   usesAsked += 1;
@@ -44,11 +47,23 @@ export const database = {
   open(): Promise<Database> {
     if (held) return Promise.resolve(held);
     if (!opening) {
-      opening = openAndSetUp().finally(() => {
+      opening = openingGate.then(openAndSetUp).finally(() => {
         opening = undefined;
       });
     }
     return opening;
+  },
+
+  /**
+   * Holds the opening until `ready` settles: the uses asked for before wait, in order, and run once it is
+   * open. No effect on a database that is open or being opened.
+   */
+  openAfter(ready: Promise<unknown>): void {
+    if (held || opening) return;
+    openingGate = ready.then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** How many uses (a close included) have been asked for so far: a later one has a higher number. */

@@ -1,24 +1,18 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-
 /**
  * The app's faces under the theme's Gotham names. Gotham cannot be bundled, so each is Montserrat of the
  * same weight (Book 400, Medium 500, Bold 700, Black 900, BoldItalic 700 italic). Only the faces that styles
- * use are bundled: a style that starts using another Gotham name adds it here (Thin 100, ExtraLight 200,
- * Light 300, Ultra 900, Montserrat's heaviest).
+ * use are bundled: a style that starts using another Gotham name adds it here and to both face files
+ * (Thin 100, ExtraLight 200, Light 300, Ultra 900, Montserrat's heaviest).
  */
-export const appFontFaces = {
-  'Gotham-Book': Montserrat_400Regular,
-  'Gotham-Medium': Montserrat_500Medium,
-  'Gotham-Bold': Montserrat_700Bold,
-  'Gotham-Black': Montserrat_900Black,
-  'Gotham-BoldItalic': Montserrat_700Bold_Italic,
-} as const;
+export const appFaceNames = [
+  'Gotham-Book',
+  'Gotham-Medium',
+  'Gotham-Bold',
+  'Gotham-Black',
+  'Gotham-BoldItalic',
+] as const;
 
-export type AppFontFace = keyof typeof appFontFaces;
+export type AppFontFace = (typeof appFaceNames)[number];
 
 type FaceWeight = '100' | '200' | '300' | '400' | '500' | '700' | '900';
 export type FaceShape = { weight: FaceWeight; italic: boolean };

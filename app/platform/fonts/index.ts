@@ -1,8 +1,10 @@
 import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 
-import { appFontFaces, type AppFontFace } from './faces';
+import type { AppFontFace } from './faces';
+import { appFontFaces } from './faceFiles.native';
 
-export { appFontFaces, type AppFontFace } from './faces';
+export type { AppFontFace } from './faces';
+export { appFontFaces } from './faceFiles.native';
 
 // In the browser a text drawn before its face arrives shows in the fallback face and swaps, instead of
 // staying invisible while the file loads.

@@ -1,24 +1,30 @@
 import { Asset } from 'expo-asset';
 
-import { appFontFaces, faceShapes, scriptFaces, shapeOf, type AppFontFace, type FaceShape } from './faces';
+import { appFontFaces } from './faceFiles.web';
+import { appFaceNames, faceShapes, scriptFaces, shapeOf, type FaceShape } from './faces';
 
-export { appFontFaces, type AppFontFace } from './faces';
+export type { AppFontFace } from './faces';
+export { appFontFaces } from './faceFiles.web';
 
 const STYLE_ID = 'velloq-font-faces';
 
 /**
- * The @font-face rules of every theme face: Montserrat for the Latin letters and, under the same family
- * name, weight and slant, the system face of each other script, so a Tamil or Chinese text is drawn in the
- * weight the English one has instead of falling back to a face picked at weight 400.
+ * The @font-face rules of every theme face: Montserrat's subset files for the Latin and Cyrillic letters,
+ * each for its characters only, and, under the same family name, weight and slant, the system face of each
+ * other script, so a Tamil or Chinese text is drawn in the weight the English one has instead of falling
+ * back to a face picked at weight 400. The browser fetches a file when a text first needs it.
  */
-export function fontFaceRules(uriOf: (file: (typeof appFontFaces)[AppFontFace]) => string): string {
-  return (Object.keys(appFontFaces) as AppFontFace[])
+export function fontFaceRules(uriOf: (file: number) => string): string {
+  return appFaceNames
     .flatMap((face) => {
       const { weight, italic } = faceShapes[face];
       const shape = `font-family:${JSON.stringify(face)};font-weight:${weight};font-style:${italic ? 'italic' : 'normal'};font-display:swap`;
       const bold = Number(weight) >= 600;
       return [
-        `@font-face{${shape};src:url(${JSON.stringify(uriOf(appFontFaces[face]))})}`,
+        ...appFontFaces[face].map(
+          ({ file, range }) =>
+            `@font-face{${shape};src:url(${JSON.stringify(uriOf(file))}) format("woff2");unicode-range:${range}}`,
+        ),
         ...scriptFaces.map(
           (script) =>
             `@font-face{${shape};src:local(${JSON.stringify(bold ? script.bold : script.regular)});unicode-range:${script.range}}`,
@@ -31,8 +37,9 @@ export function fontFaceRules(uriOf: (file: (typeof appFontFaces)[AppFontFace]) 
 let loading: Promise<boolean> | null = null;
 
 /**
- * Declares the app's faces (once) and tells whether the bundled ones loaded. Nothing waits for it: texts
- * drawn before take the fallback face and swap. It never rejects.
+ * Declares the app's faces (once) and tells whether they were declared. Nothing is fetched here: the
+ * browser fetches a face's file when a text first draws with it, and that text shows in the fallback face
+ * until it arrives (swap). It never rejects.
  */
 export function loadAppFonts(): Promise<boolean> {
   loading ??= (async () => {
@@ -43,14 +50,7 @@ export function loadAppFonts(): Promise<boolean> {
         style.textContent = fontFaceRules((file) => Asset.fromModule(file).uri);
         document.head.appendChild(style);
       }
-      const loaded = await Promise.all(
-        (Object.keys(appFontFaces) as AppFontFace[]).map((face) =>
-          document.fonts.load(
-            `${faceShapes[face].italic ? 'italic ' : ''}${faceShapes[face].weight} 16px "${face}"`,
-          ),
-        ),
-      );
-      return loaded.every((faces) => faces.length > 0);
+      return true;
     } catch {
       return false;
     }

@@ -1,9 +1,9 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 /** A bundled sound: the module id that `require` gives for the file. */
 export type SoundSource = number;
 
-/** One preloaded sound of the app's own. */
+/** One sound of the app's own, loading from its creation on. */
 export type SoundPlayer = {
   /** Plays from where the player stands; onComplete runs once when the playback reaches its end. */
   play(onComplete?: () => void): void;
@@ -14,67 +14,86 @@ export type SoundPlayer = {
   setNumberOfLoops(count: number): void;
 };
 
+// The audio module is fetched with the first sound (in the browser it is not part of the first script).
+let audioModule: Promise<typeof import('expo-audio')> | undefined;
+const expoAudio = () => (audioModule ??= import('expo-audio'));
+
 /** Lets the app's sounds play as media, mixed with other apps' audio. */
 export function setPlaybackAudioCategory(): Promise<void> {
-  return setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+  return expoAudio().then((audio) =>
+    audio.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
+  );
 }
 
 function errorOf(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }
 
-const silentPlayer: SoundPlayer = {
-  play: () => undefined,
-  stop: () => undefined,
-  isPlaying: () => false,
-  setNumberOfLoops: () => undefined,
-};
-
 /**
- * Loads a sound at once. A file that cannot be loaded is reported once through onLoadError and gives a
- * player that does nothing.
+ * Starts loading a sound. A file that cannot be loaded is reported once through onLoadError and leaves a
+ * player that does nothing. Asked to play before the audio module has arrived, it plays once it has.
  */
 export function createSoundPlayer(source: SoundSource, onLoadError: (error: Error) => void): SoundPlayer {
-  let player: AudioPlayer;
-  try {
-    player = createAudioPlayer(source);
-  } catch (error) {
-    onLoadError(errorOf(error));
-    return silentPlayer;
-  }
+  let player: AudioPlayer | undefined;
   let loaded = false;
   let failed = false;
   let onComplete: (() => void) | undefined;
+  // What was asked for before the player existed.
+  let playWhenReady = false;
+  let loop = false;
 
-  player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (status.isLoaded) loaded = true;
-    if (status.error && !loaded && !failed) {
-      failed = true;
-      onLoadError(new Error(status.error));
-      return;
-    }
-    if (status.didJustFinish && !player.loop) {
-      const done = onComplete;
-      onComplete = undefined;
-      done?.();
-    }
-  });
+  const fail = (error: Error) => {
+    if (loaded || failed) return;
+    failed = true;
+    onLoadError(error);
+  };
+
+  expoAudio().then(
+    (audio) => {
+      let made: AudioPlayer;
+      try {
+        made = audio.createAudioPlayer(source);
+      } catch (error) {
+        fail(errorOf(error));
+        return;
+      }
+      player = made;
+      made.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.isLoaded) loaded = true;
+        if (status.error && !loaded && !failed) {
+          fail(new Error(status.error));
+          return;
+        }
+        if (status.didJustFinish && !made.loop) {
+          const done = onComplete;
+          onComplete = undefined;
+          done?.();
+        }
+      });
+      made.loop = loop;
+      if (playWhenReady) made.play();
+    },
+    (error: unknown) => fail(errorOf(error)),
+  );
 
   return {
     play(next) {
       if (failed) return;
       onComplete = next;
-      player.play();
+      if (player) player.play();
+      else playWhenReady = true;
     },
     stop() {
       onComplete = undefined;
-      if (failed) return;
+      playWhenReady = false;
+      if (failed || !player) return;
       player.pause();
       player.seekTo(0).catch(() => undefined);
     },
-    isPlaying: () => !failed && player.playing,
+    isPlaying: () => !failed && (player ? player.playing : playWhenReady),
     setNumberOfLoops(count) {
-      if (!failed) player.loop = count !== 0;
+      loop = count !== 0;
+      if (!failed && player) player.loop = loop;
     },
   };
 }

@@ -24,19 +24,27 @@ function playersOf(players: MockAudioPlayer[]) {
  * Loads fresh sound services (the seeker side's, and the trainer screen's when asked) in one module
  * registry; the hand mock keeps every player it made, in the order the services load them.
  */
-function loadFresh(withTrainer = false) {
+async function loadFresh(withTrainer = false) {
   let audio: AudioMock | undefined;
   let service: Service | undefined;
   let trainer: TrainerService | undefined;
-  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules needs require */
-  jest.isolateModules(() => {
+  // The audio module arrives a turn after the first cue asks for it, from the same registry.
+  await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules needs require */
     audio = require('expo-audio');
     service = require('./SoundService').SoundService;
     if (withTrainer) trainer = require('@views/shared/Sound/SoundService').SoundService;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    service!.load();
+    trainer?.load();
+    await settle();
   });
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return { audio: audio!, service: service!, trainer, ...playersOf(audio!.createdPlayers) };
 }
+
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
 
 const load = () => loadFresh();
 
@@ -45,14 +53,34 @@ beforeEach(() => {
 });
 
 describe('SoundService', () => {
-  it('sets the audio category to playback mixed with other audio before loading the six cues', () => {
-    const { audio } = load();
+  it('loads no file when the app starts, and each cue once on the first play or load', async () => {
+    let audio: AudioMock | undefined;
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules needs require */
+      audio = require('expo-audio');
+      const service: Service = require('./SoundService').SoundService;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(service.isGuidedRelaxationPlaying()).toBe(false);
+      service.stopAppleRing();
+      await settle();
+      expect(audio!.createdPlayers).toHaveLength(0);
+      // A cue asked for before the audio module arrives plays once it has.
+      service.playBeep();
+      service.load();
+      await settle();
+    });
+    expect(audio!.createdPlayers).toHaveLength(6);
+    expect(audio!.createdPlayers[4]!.playCount).toBe(1);
+  });
+
+  it('sets the audio category to playback mixed with other audio before loading the six cues', async () => {
+    const { audio } = await load();
     expect(audio.audioModes).toEqual([{ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }]);
     expect(audio.createdPlayers).toHaveLength(6);
   });
 
-  it('plays the guided relaxation once when asked twice; only the first onEnd runs, once', () => {
-    const { service, relaxation } = load();
+  it('plays the guided relaxation once when asked twice; only the first onEnd runs, once', async () => {
+    const { service, relaxation } = await load();
     const first = jest.fn();
     const second = jest.fn();
     service.playGuidedRelaxation(first);
@@ -72,24 +100,27 @@ describe('SoundService', () => {
     ['playThatsAll', 'thatsAll'],
     ['playBeep', 'beep'],
     ['playBeep2', 'beep2'],
-  ] as const)('%s plays its cue and rewinds it at the end, with or without onEnd', (operation, player) => {
-    const loaded = load();
-    const cue = loaded[player];
-    const seek = jest.spyOn(cue, 'seekTo');
-    const onEnd = jest.fn();
-    (loaded.service[operation] as (onEnd?: () => void) => void)(onEnd);
-    expect(cue.playing).toBe(true);
-    cue.finish();
-    expect(seek).toHaveBeenCalledWith(0);
-    expect(onEnd).toHaveBeenCalledTimes(operation === 'playPleaseStartMeditation' ? 1 : 0);
+  ] as const)(
+    '%s plays its cue and rewinds it at the end, with or without onEnd',
+    async (operation, player) => {
+      const loaded = await load();
+      const cue = loaded[player];
+      const seek = jest.spyOn(cue, 'seekTo');
+      const onEnd = jest.fn();
+      (loaded.service[operation] as (onEnd?: () => void) => void)(onEnd);
+      expect(cue.playing).toBe(true);
+      cue.finish();
+      expect(seek).toHaveBeenCalledWith(0);
+      expect(onEnd).toHaveBeenCalledTimes(operation === 'playPleaseStartMeditation' ? 1 : 0);
 
-    (loaded.service[operation] as () => void)();
-    expect(cue.playCount).toBe(2);
-    expect(() => cue.finish()).not.toThrow();
-  });
+      (loaded.service[operation] as () => void)();
+      expect(cue.playCount).toBe(2);
+      expect(() => cue.finish()).not.toThrow();
+    },
+  );
 
-  it('stops the relaxation only while it plays; a stopped relaxation never calls its onEnd', () => {
-    const { service, relaxation } = load();
+  it('stops the relaxation only while it plays; a stopped relaxation never calls its onEnd', async () => {
+    const { service, relaxation } = await load();
     const pause = jest.spyOn(relaxation, 'pause');
     service.stopIfPlayingGuidedRelaxation();
     expect(pause).not.toHaveBeenCalled();
@@ -102,8 +133,8 @@ describe('SoundService', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it('rings in a loop until stopAppleRing', () => {
-    const { service, ring } = load();
+  it('rings in a loop until stopAppleRing', async () => {
+    const { service, ring } = await load();
     service.playAppleRing();
     expect(ring.loop).toBe(true);
     ring.finish();
@@ -112,8 +143,8 @@ describe('SoundService', () => {
     expect(ring.playing).toBe(false);
   });
 
-  it('a file that fails to load shows its alert once and leaves the other cues working', () => {
-    const { service, relaxation, psm } = load();
+  it('a file that fails to load shows its alert once and leaves the other cues working', async () => {
+    const { service, relaxation, psm } = await load();
     relaxation.failToLoad('Playback error (code 4)');
     relaxation.failToLoad('Playback error (code 4)');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -134,14 +165,14 @@ describe('SoundService', () => {
     [3, 'apple_ring.mp3 file error'],
     [4, 'beep.wav file error'],
     [5, 'beep2.mp3 file error'],
-  ])('player %i names its file in the load alert: %s', (index, title) => {
-    const { audio } = load();
+  ])('player %i names its file in the load alert: %s', async (index, title) => {
+    const { audio } = await load();
     audio.createdPlayers[index]!.failToLoad('missing');
     expect(alert).toHaveBeenCalledWith(title, 'missing');
   });
 
-  it("the trainer screen's instance has players of its own and no relaxation query", () => {
-    const { audio, service, trainer } = loadFresh(true);
+  it("the trainer screen's instance has players of its own and no relaxation query", async () => {
+    const { audio, service, trainer } = await loadFresh(true);
     expect(audio.createdPlayers).toHaveLength(12);
     expect(trainer && 'isGuidedRelaxationPlaying' in trainer).toBe(false);
     trainer?.playGuidedRelaxation();

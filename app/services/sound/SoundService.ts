@@ -1,6 +1,6 @@
 import { createSoundService } from './createSoundService';
 
-/** The sitting's audio cues, loaded once when the app starts. */
+/** The sitting's audio cues, loaded when a sitting screen opens or a cue is first asked for. */
 export const SoundService = createSoundService({
   pleaseStartMeditation: require('./psm_m.mp3'),
   thatsAll: require('./tha_m.mp3'),

@@ -19,23 +19,32 @@ export type SoundFiles = {
 // The ring repeats until the trainer screen stops it.
 const APPLE_RING_LOOPS = 3;
 
-/**
- * One set of preloaded audio cues. Each call makes its own players, so two sets never see each other's
- * playing state. A file that fails to load is announced in an alert; the other cues still work.
- */
-export function createSoundService(files: SoundFiles) {
+function loadPlayers(files: SoundFiles) {
   setPlaybackAudioCategory().catch(() => undefined);
 
   const load = (source: SoundSource, alertTitle: string): SoundPlayer =>
     createSoundPlayer(source, (error) => showAlert(alertTitle, error.message));
 
   // Created in this order; tests rely on it.
-  const pleaseStartMeditation = load(files.pleaseStartMeditation, 'PSM.mp3 file error');
-  const thatsAll = load(files.thatsAll, 'TA.mp3 file error');
-  const guidedRelaxation = load(files.guidedRelaxation, 'guided_relaxation.mp3 file error');
-  const appleRing = load(files.appleRing, 'apple_ring.mp3 file error');
-  const beep = load(files.beep, 'beep.wav file error');
-  const beep2 = load(files.beep2, 'beep2.mp3 file error');
+  return {
+    pleaseStartMeditation: load(files.pleaseStartMeditation, 'PSM.mp3 file error'),
+    thatsAll: load(files.thatsAll, 'TA.mp3 file error'),
+    guidedRelaxation: load(files.guidedRelaxation, 'guided_relaxation.mp3 file error'),
+    appleRing: load(files.appleRing, 'apple_ring.mp3 file error'),
+    beep: load(files.beep, 'beep.wav file error'),
+    beep2: load(files.beep2, 'beep2.mp3 file error'),
+  };
+}
+
+/**
+ * One set of audio cues. Each call makes its own players, so two sets never see each other's playing
+ * state. Nothing is loaded until `load` (the sitting screens call it when they open) or the first cue asked
+ * for: the start does not fetch the files. A file that fails to load is announced in an alert; the other
+ * cues still work.
+ */
+export function createSoundService(files: SoundFiles) {
+  let players: ReturnType<typeof loadPlayers> | undefined;
+  const cues = () => (players ??= loadPlayers(files));
 
   // Each cue is rewound at its end, so the next play starts from the beginning.
   const playOnce = (player: SoundPlayer, onEnd?: () => void) =>
@@ -45,38 +54,43 @@ export function createSoundService(files: SoundFiles) {
     });
 
   return {
+    /** Loads the six cues now (once), so the first play does not wait for its file. */
+    load(): void {
+      cues();
+    },
     /** The cue asking the seeker to start meditating; onEnd runs once at its end. */
     playPleaseStartMeditation(onEnd?: () => void): void {
-      playOnce(pleaseStartMeditation, onEnd);
+      playOnce(cues().pleaseStartMeditation, onEnd);
     },
     /** The end-of-sitting cue. */
     playThatsAll(): void {
-      playOnce(thatsAll);
+      playOnce(cues().thatsAll);
     },
+    // Asking or stopping loads nothing: cues not loaded yet are not playing.
     isGuidedRelaxationPlaying(): boolean {
-      return guidedRelaxation.isPlaying();
+      return players?.guidedRelaxation.isPlaying() ?? false;
     },
     /** Starts the guided relaxation unless it already plays (then this onEnd is dropped). */
     playGuidedRelaxation(onEnd?: () => void): void {
-      if (guidedRelaxation.isPlaying()) return;
-      playOnce(guidedRelaxation, onEnd);
+      if (cues().guidedRelaxation.isPlaying()) return;
+      playOnce(cues().guidedRelaxation, onEnd);
     },
     stopIfPlayingGuidedRelaxation(): void {
-      if (guidedRelaxation.isPlaying()) guidedRelaxation.stop();
+      if (players?.guidedRelaxation.isPlaying()) players.guidedRelaxation.stop();
     },
     /** The ring of an incoming request; it repeats until `stopAppleRing`. */
     playAppleRing(): void {
-      appleRing.play();
-      appleRing.setNumberOfLoops(APPLE_RING_LOOPS);
+      cues().appleRing.play();
+      cues().appleRing.setNumberOfLoops(APPLE_RING_LOOPS);
     },
     stopAppleRing(): void {
-      appleRing.stop();
+      players?.appleRing.stop();
     },
     playBeep(): void {
-      playOnce(beep);
+      playOnce(cues().beep);
     },
     playBeep2(): void {
-      playOnce(beep2);
+      playOnce(cues().beep2);
     },
   };
 }

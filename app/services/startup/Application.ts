@@ -120,6 +120,10 @@ export const Application = {
   /** Brings the app up; never rejects. A failure ends the start-up with the "Something went wrong" alert. */
   async initialize(dispatch: AppDispatch, getState: GetState): Promise<void> {
     void RemoteConfiguration.initialize();
+    // The diagnostic log opens its database once the landing scene is up (on the web that fetches the SQLite
+    // engine); what is logged before waits in memory.
+    let openLog = () => {};
+    DiagnosticLog.openAfter(new Promise<void>((resolve) => (openLog = resolve)));
     try {
       lockPortrait();
       const alertGates = {
@@ -182,8 +186,10 @@ export const Application = {
         const url = await Linking.getInitialURL();
         if (url) Application._handleOpenURL({ url });
       });
+      openLog();
       await recorded(() => DiagnosticLog.deleteLogsOlderThan7Days());
     } catch (error) {
+      openLog();
       showAlert(
         i18next.t('somethingWentWrongWhileInitializingAppPopup:title'),
         i18next.t('somethingWentWrongWhileInitializingAppPopup:description'),

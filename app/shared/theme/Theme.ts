@@ -26,6 +26,8 @@ const baseVariables = {
   successColor: '#4CAF50',
   linkColor: '#1E6FD9',
   accentRedColor: '#D8322A',
+  // Error lines: a red that reads at 4.5:1 on white and on the peach ground (#FFD2BB) alike.
+  errorColor: '#B71C1C',
   offlineNoticeColor: '#B52424',
   paymentSuccessColor: '#2E9E49',
   paymentFailureColor: '#D93A3A',
@@ -59,6 +61,10 @@ const baseVariables = {
   nightBackgroundColor: '#404040',
   nightTextColor: '#fff',
   nightButtonColor: '#000',
+  // The full-screen video player sits on black in both themes; its back arrow has a dark disc under it, so it
+  // shows over a light frame of the video too.
+  videoPlayerBackground: '#000',
+  videoControlScrim: 'rgba(0, 0, 0, 0.55)',
 };
 
 type ModeVariables = {

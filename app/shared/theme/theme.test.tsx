@@ -54,6 +54,38 @@ function appSources(dir = path.join(__dirname, '..', '..')): string[] {
   });
 }
 
+// WCAG's contrast ratio of two #RRGGBB colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('Theme error colour', () => {
+  it.each(['classic', 'peach'] as const)(
+    '%s: error lines read at 4.5:1 on white and on the peach ground',
+    (mode) => {
+      const { errorColor } = Theme[mode];
+      for (const ground of ['#FFFFFF', Theme.peach.lightPrimary, Theme.peach.lightPrimaryBackground]) {
+        expect(contrast(errorColor, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it('is the only red the screens draw error lines in', () => {
+    const bareRed = appSources().filter((file) =>
+      /color:\s*'(red|#f00|#ff0000)'/i.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(bareRed).toEqual([]);
+  });
+});
+
 describe('Theme fonts', () => {
   it('bundles a face for exactly the theme fonts that the code uses', () => {
     const fonts = Object.entries(Theme.classic).filter(([member]) => member.endsWith('Font'));

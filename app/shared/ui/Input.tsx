@@ -62,7 +62,7 @@ export type PasswordInputProps = FieldName &
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, height: 35 },
-  error: { fontSize: 12, color: 'red', textAlign: 'right' },
+  error: { fontSize: 12, textAlign: 'right' },
   eye: { fontSize: 20, color: PLACEHOLDER_GREY, paddingHorizontal: 8 },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });
@@ -80,8 +80,9 @@ function useFieldStyles() {
 }
 
 function ErrorLine({ error, errorStyle }: { error?: string; errorStyle?: StyleProp<TextStyle> }) {
+  const theme = useTheme();
   if (!error) return null;
-  return <Text style={[styles.error, errorStyle]}>{error}</Text>;
+  return <Text style={[styles.error, { color: theme?.errorColor }, errorStyle]}>{error}</Text>;
 }
 
 export function Input(props: InputProps) {

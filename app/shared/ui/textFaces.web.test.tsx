@@ -78,4 +78,17 @@ describe('the declared faces', () => {
       expect(script).toContain('unicode-range:');
     },
   );
+
+  it('declares each face as its Latin, Latin Extended and Cyrillic WOFF2 files, each for its characters only', () => {
+    const files = fontFaceRules((file) => String(file))
+      .split('\n')
+      .filter((rule) => rule.includes('font-family:"Gotham-Bold"') && rule.includes('url('));
+    expect(files).toHaveLength(3);
+    for (const rule of files) expect(rule).toContain('format("woff2")');
+    expect(files.map((rule) => /unicode-range:([^;}]*)/.exec(rule)?.[1]?.split(',')[0])).toEqual([
+      'U+0000-00FF',
+      'U+0100-02BA',
+      'U+0301',
+    ]);
+  });
 });

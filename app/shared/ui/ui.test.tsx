@@ -3,6 +3,7 @@ import { StyleSheet, Switch as RNSwitch } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Eye, CloseCircle } from '../icons';
+import { Theme } from '../theme';
 import {
   Button,
   Input,
@@ -63,7 +64,11 @@ describe('fields', () => {
     expect(screen.queryByText('Required')).toBeNull();
     rerender(<Input testID="f" accessibilityLabel="Name" error="Required" />);
     const line = screen.getByText('Required');
-    expect(flat(line.props.style)).toMatchObject({ color: 'red', fontSize: 12, textAlign: 'right' });
+    expect(flat(line.props.style)).toMatchObject({
+      color: Theme.classic.errorColor,
+      fontSize: 12,
+      textAlign: 'right',
+    });
   });
 
   it('never capitalises and reports every change', () => {

@@ -44,48 +44,50 @@ const countSchema = (maximum: number, message: string) =>
 function AdditionalAbhyasisMeditatingInputScreenView(props: Props) {
   const { t, styles, images, isAnonymousUser } = props;
   return (
-    <AppContainer noBackground scrollStyle={styles.content}>
+    <AppContainer noBackground>
       <View style={styles.header}>
         <BackArrowButton onPress={props.onBackPress} />
         <MediumBoldText style={styles.title}>{t(`${NS}:meditateWithTrainer`)}</MediumBoldText>
       </View>
-      <Image
-        testID="additionalAbhyasisMeditatingInputScreen--image"
-        source={images.meditationImage}
-        style={styles.picture}
-        resizeMode="contain"
-      />
-      <Text style={styles.text}>{t(`${NS}:youWillBeConnectedToTrainer`)}</Text>
-      <Text style={styles.text}>
-        {t(`${NS}:theSessionCanGoForAround`)}
-        <MediumBoldText
-          style={styles.strong}
-        >{`${props.maxMeditationTime} ${t(`${NS}:min`)}`}</MediumBoldText>
-      </Text>
-      <Formik<AdditionalAbhyasisValues>
-        initialValues={{
-          additionalAbhyasisCount: '0',
-          maximumAbhyasisAllowed: maximumAbhyasisAllowedFor(isAnonymousUser),
-        }}
-        validationSchema={countSchema(
-          maximumAbhyasisAllowedFor(isAnonymousUser),
-          t('validations:invalidValue'),
-        )}
-        validateOnChange={false}
-        validateOnBlur={false}
-        onSubmit={(values, { resetForm }) => props.onAdditionalAbhyasisSubmit({ ...values, resetForm })}
-      >
-        {({ values, errors, setFieldValue, handleSubmit }) => (
-          <AdditionalAbhyasisForm
-            t={t}
-            values={values}
-            errors={errors}
-            setFieldValue={(field, value) => void setFieldValue(field, value)}
-            handleSubmit={() => handleSubmit()}
-            showDNDInstruction={props.showDNDInstruction}
-          />
-        )}
-      </Formik>
+      <View style={styles.content}>
+        <Image
+          testID="additionalAbhyasisMeditatingInputScreen--image"
+          source={images.meditationImage}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <Text style={styles.text}>{t(`${NS}:youWillBeConnectedToTrainer`)}</Text>
+        <Text style={styles.text}>
+          {t(`${NS}:theSessionCanGoForAround`)}
+          <MediumBoldText
+            style={styles.strong}
+          >{`${props.maxMeditationTime} ${t(`${NS}:min`)}`}</MediumBoldText>
+        </Text>
+        <Formik<AdditionalAbhyasisValues>
+          initialValues={{
+            additionalAbhyasisCount: '0',
+            maximumAbhyasisAllowed: maximumAbhyasisAllowedFor(isAnonymousUser),
+          }}
+          validationSchema={countSchema(
+            maximumAbhyasisAllowedFor(isAnonymousUser),
+            t('validations:invalidValue'),
+          )}
+          validateOnChange={false}
+          validateOnBlur={false}
+          onSubmit={(values, { resetForm }) => props.onAdditionalAbhyasisSubmit({ ...values, resetForm })}
+        >
+          {({ values, errors, setFieldValue, handleSubmit }) => (
+            <AdditionalAbhyasisForm
+              t={t}
+              values={values}
+              errors={errors}
+              setFieldValue={(field, value) => void setFieldValue(field, value)}
+              handleSubmit={() => handleSubmit()}
+              showDNDInstruction={props.showDNDInstruction}
+            />
+          )}
+        </Formik>
+      </View>
     </AppContainer>
   );
 }

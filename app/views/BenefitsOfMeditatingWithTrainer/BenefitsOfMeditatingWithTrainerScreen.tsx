@@ -31,23 +31,20 @@ const NS = 'benefitsOfMeditatingWithTrainer';
 function BenefitsOfMeditatingWithTrainerScreenView({ t, styles, images, content, ...props }: Props) {
   return (
     <AppContainer enableScroll={false}>
-      <View style={styles.content}>
-        <View style={styles.header}>
-          <BackArrowButton
-            testID="benefitsOfMeditatingWithTrainer_back--button"
-            onPress={props.onBackPress}
+      <View style={styles.header}>
+        <BackArrowButton testID="benefitsOfMeditatingWithTrainer_back--button" onPress={props.onBackPress} />
+        <View>
+          <Button
+            transparent
+            testID="benefitsOfMeditatingWithTrainer_skip--button"
+            text={t(`${NS}:skip`)}
+            style={styles.skip}
+            textStyle={styles.skipText}
+            onPress={props.onSkipPress}
           />
-          <View>
-            <Button
-              transparent
-              testID="benefitsOfMeditatingWithTrainer_skip--button"
-              text={t(`${NS}:skip`)}
-              style={styles.skip}
-              textStyle={styles.skipText}
-              onPress={props.onSkipPress}
-            />
-          </View>
         </View>
+      </View>
+      <View style={styles.content}>
         <View style={styles.card}>
           <BenefitsCarouselCard
             onPress={props.onPressCarouselCard}

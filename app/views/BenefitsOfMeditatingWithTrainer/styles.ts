@@ -1,11 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 export const benefitsScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+    // At the screen's edge, outside the content's padding: the back control sits where a header's would.
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: HEADER_HEIGHT,
+      paddingRight: 24,
+    },
     skip: { alignSelf: 'auto', minHeight: 30, paddingHorizontal: 8 },
     skipText: { color: theme.brandPrimary },
     card: { flex: 1, marginVertical: 16 },

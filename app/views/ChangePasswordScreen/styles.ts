@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
 
-export const changePasswordScreenStyles = () =>
+export const changePasswordScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 16 },
-    error: { color: 'red', fontSize: 12, textAlign: 'right', marginVertical: 8 },
+    error: { color: theme.errorColor, fontSize: 12, textAlign: 'right', marginVertical: 8 },
   });
 
 export type ChangePasswordScreenStyles = ReturnType<typeof changePasswordScreenStyles>;

@@ -6,7 +6,12 @@ export const donationFormScreenStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     fill: { flex: 1 },
     content: { paddingHorizontal: 20, paddingBottom: 40 },
-    errorMessage: { color: 'red', fontSize: theme.smallFontSize, textAlign: 'right', marginBottom: 8 },
+    errorMessage: {
+      color: theme.errorColor,
+      fontSize: theme.smallFontSize,
+      textAlign: 'right',
+      marginBottom: 8,
+    },
   });
 
 export type DonationFormScreenStyles = ReturnType<typeof donationFormScreenStyles>;
@@ -51,7 +56,7 @@ export const pickerStyles = (theme: ThemeVariables) =>
     text: { flex: 1, fontSize: 14, color: theme.normalTextColor },
     placeholder: { flex: 1, fontSize: 14, color: theme.placeholderTextColor },
     arrow: { fontSize: 26, color: theme.brandPrimary },
-    error: { fontSize: 12, color: 'red', textAlign: 'right' },
+    error: { fontSize: 12, color: theme.errorColor, textAlign: 'right' },
     modal: { flex: 1 },
     loading: {
       flex: 1,

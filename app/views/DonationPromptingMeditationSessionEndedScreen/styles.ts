@@ -43,10 +43,10 @@ export const amountScreenStyles = (theme: ThemeVariables) =>
     amountItem: { flex: 1 },
     amountFrame: { borderWidth: 0, height: 46 },
     amountInput: { fontSize: 18, paddingHorizontal: 12 },
-    error: { color: 'red', fontSize: 13, textAlign: 'right', marginTop: 6 },
+    error: { color: theme.errorColor, fontSize: 13, textAlign: 'right', marginTop: 6 },
     quickAmounts: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
     minimum: { marginTop: 16 },
-    minimumText: { color: 'red', fontSize: 14, textAlign: 'center' },
+    minimumText: { color: theme.errorColor, fontSize: 14, textAlign: 'center' },
     donate: { marginTop: 28, backgroundColor: theme.brandPrimary },
   });
 

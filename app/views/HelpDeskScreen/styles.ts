@@ -10,7 +10,7 @@ export const helpDeskScreenStyles = (theme: ThemeVariables) =>
     top: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginTop: 8 },
     subHeading: { color: theme.lightGrayColor, textAlign: 'center', marginTop: 4, marginBottom: 8 },
-    error: { color: 'red', textAlign: 'center', marginVertical: 8 },
+    error: { color: theme.errorColor, textAlign: 'center', marginVertical: 8 },
     field: { marginVertical: 6 },
     checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
     checkBox: { borderRadius: 0 },

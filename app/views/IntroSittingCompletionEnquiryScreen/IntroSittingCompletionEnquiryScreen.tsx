@@ -24,8 +24,8 @@ const NS = 'introSittingCompletionEnquiry';
 function IntroSittingCompletionEnquiryScreenView({ t, styles, images, ...props }: Props) {
   return (
     <AppContainer enableScroll={false}>
+      <BackArrowButton onPress={props.onBackButtonPress} />
       <View style={styles.content}>
-        <BackArrowButton style={styles.backButton} onPress={props.onBackButtonPress} />
         <Text style={styles.description}>{t(`${NS}:description`)}</Text>
         <Image source={images.meditation} style={styles.picture} resizeMode="contain" />
         <Text style={styles.question}>{t(`${NS}:haveYouCompleted`)}</Text>

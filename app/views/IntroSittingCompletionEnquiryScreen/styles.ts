@@ -5,7 +5,6 @@ import type { ThemeVariables } from '@shared/theme';
 export const introSittingEnquiryStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-    backButton: { marginTop: 12 },
     description: { fontSize: 16, color: theme.lightTextColor, marginVertical: 12 },
     // 'auto', not undefined: the web drops an undefined height and keeps the picture file's own.
     picture: { width: '100%', height: 'auto', aspectRatio: 1.8, marginVertical: 12 },

@@ -35,7 +35,12 @@ jest.mock('@services/meditation/DoNotDisturbBridge', () => ({
   DoNotDisturbBridge: { enableDoNotDisturbMode: jest.fn(), disableDoNotDisturbMode: jest.fn() },
 }));
 jest.mock('@views/shared/Sound/SoundService', () => ({
-  SoundService: { playAppleRing: jest.fn(), stopAppleRing: jest.fn(), playThatsAll: jest.fn() },
+  SoundService: {
+    load: jest.fn(),
+    playAppleRing: jest.fn(),
+    stopAppleRing: jest.fn(),
+    playThatsAll: jest.fn(),
+  },
 }));
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));
 

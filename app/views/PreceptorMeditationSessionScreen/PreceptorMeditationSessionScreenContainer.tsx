@@ -44,6 +44,8 @@ function PreceptorMeditationSessionScreenContainer({
   const store = useStore<RootState>();
 
   useEffect(() => {
+    // The cues' files are fetched as the screen opens, before the first ring.
+    SoundService.load();
     const cues = createSessionCues();
     const follow = () => cues.follow(store.getState().preceptorMeditation.uiState);
     follow();

@@ -1,12 +1,13 @@
 import { showAlert } from '@platform/alert';
 import type { TFunction } from 'i18next';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { service } from '@services/seekerMeditation/SeekerMeditationService';
+import { SoundService } from '@services/sound/SoundService';
 import {
   DEFAULT_TRAINER_NAME,
   SEEKER_MEDITATION_UI_STATE,
@@ -164,6 +165,8 @@ type SeekerMeditationSessionScreenContainerProps = SessionInputs & { t: TFunctio
 
 /** The seeker's sitting from request to end, drawn from the seekerMeditation slice. */
 export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSessionScreenContainerProps) {
+  // The sitting's cues are fetched as the screen opens, before the first one plays.
+  useEffect(() => SoundService.load(), []);
   const { t } = props;
   const [own, setOwn] = useState<OwnState>(() => ({
     showCancelMeditationConfirmationModal: false,

@@ -9,7 +9,7 @@ export const signInScreenStyles = (theme: ThemeVariables) =>
     // The header's place: at the screen's edge, outside the side padding of the content.
     top: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginBottom: 12 },
-    error: { color: 'red', textAlign: 'center', marginBottom: 8 },
+    error: { color: theme.errorColor, textAlign: 'center', marginBottom: 8 },
     label: { color: theme.lightGrayColor, textAlign: 'center', marginVertical: 10 },
     providers: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
     providerPicture: { width: 48, height: 48 },

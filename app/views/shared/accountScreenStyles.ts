@@ -12,7 +12,7 @@ export const accountScreenStyles = (theme: ThemeVariables) =>
     heading: { fontSize: 28, color: theme.brandPrimary, textAlign: 'center', marginTop: 8 },
     headingGap: { marginBottom: 24 },
     subHeading: { color: theme.lightGrayColor, textAlign: 'center', marginTop: 4, marginBottom: 8 },
-    error: { color: 'red', textAlign: 'center', marginVertical: 8 },
+    error: { color: theme.errorColor, textAlign: 'center', marginVertical: 8 },
     field: { marginVertical: 6 },
     button: { marginTop: 20, backgroundColor: theme.brandPrimary },
   });

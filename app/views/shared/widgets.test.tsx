@@ -87,6 +87,22 @@ describe('VideoPlayer', () => {
     return { ref, rerender, player: players[players.length - 1]! };
   }
 
+  it.each(['classic', 'peach'] as const)(
+    '%s: the player sits on black and its white back arrow on a dark disc',
+    (mode) => {
+      renderWithProviders(<VideoPlayer source="https://video.example.org/day1.mp4" testID="video" />, {
+        mode,
+      });
+      const back = screen.getByTestId('video__back--button');
+      // A view around the back control lays the black ground.
+      let around = back.parent;
+      while (around && StyleSheet.flatten(around.props.style)?.backgroundColor !== '#000')
+        around = around.parent;
+      expect(around).not.toBeNull();
+      expect(StyleSheet.flatten(back.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.55)' });
+    },
+  );
+
   it('locks portrait before calling onBack', () => {
     const order: string[] = [];
     (lockPortrait as jest.Mock).mockImplementation(() => order.push('portrait'));

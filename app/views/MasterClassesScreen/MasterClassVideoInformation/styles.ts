@@ -8,7 +8,7 @@ export const videoInformationStyles = (theme: ThemeVariables) =>
     preview: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center' },
     // Without a size of its own the picture keeps its intrinsic size on the web.
     thumbnail: { width: '100%', height: '100%' },
-    back: { position: 'absolute', top: 12, left: 12 },
+    back: { position: 'absolute', top: 0, left: 0 },
     play: {
       width: 64,
       height: 64,

@@ -25,7 +25,7 @@ export const personalInfoFormStyles = (theme: ThemeVariables) =>
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
     },
-    error: { color: 'red', fontSize: 12, textAlign: 'right', marginBottom: 8 },
+    error: { color: theme.errorColor, fontSize: 12, textAlign: 'right', marginBottom: 8 },
     email: { fontSize: 16, color: theme.normalTextColor, marginBottom: 12 },
     field: { marginBottom: 14 },
     hint: { fontSize: 12, color: theme.lightGrayColor, marginTop: 4 },

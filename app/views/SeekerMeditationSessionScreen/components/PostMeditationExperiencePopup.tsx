@@ -95,7 +95,7 @@ const popupStyles = (theme: ThemeVariables) =>
     label: { color: theme.lightTextColor, marginTop: 10, marginBottom: 6 },
     areaEnabled: { borderColor: theme.brandPrimary },
     areaDisabled: { borderColor: theme.inactiveColor },
-    offline: { color: 'red', textAlign: 'center', marginTop: 10 },
+    offline: { color: theme.errorColor, textAlign: 'center', marginTop: 10 },
     submit: { marginTop: 16 },
   });
 

@@ -6,16 +6,18 @@ import type { ThemeVariables } from '@shared/theme';
 import { BoldText } from '@shared/ui';
 import { AppContainer } from '@views/shared/AppContainer';
 import { BackArrowButton } from '@views/shared/BackArrowButton';
+import { BACK_BUTTON_WIDTH, HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 import { PracticeVideoCard } from './PracticeVideoCard';
 import { videoScreenContent } from './videoContent';
 
 export const practiceVideoListStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    // At the screen's edge, outside the cards' padding: the back control sits where a header's would.
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT },
     heading: { flex: 1, textAlign: 'center', fontSize: 22, color: theme.brandPrimary },
     // Balances the back button, so the heading stays centred.
-    headerBalance: { width: 40 },
+    headerBalance: { width: BACK_BUTTON_WIDTH },
     cards: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
   });
 

@@ -46,7 +46,7 @@ export function VideoPlayer({
   useImperativeHandle(ref, () => ({ toggleFullscreen: () => player.current?.toggleFullscreen() }), []);
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, { backgroundColor: theme?.videoPlayerBackground }]}>
       <PlatformVideo
         ref={player}
         source={source}
@@ -69,7 +69,7 @@ export function VideoPlayer({
         testID={testID ? `${testID}__back--button` : undefined}
         accessibilityRole="button"
         accessibilityLabel={t('common:back')}
-        style={styles.back}
+        style={[styles.back, { backgroundColor: theme?.videoControlScrim }]}
         onPress={() => {
           lockPortrait();
           onBack?.();
@@ -83,6 +83,15 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { fontSize: 28 },
 });

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlacePrediction } from '@services/account/placeSuggestions';
+import { useTheme } from '@shared/theme';
 import { Text } from '@shared/ui';
 
 import { CityPicker } from './CityPicker';
@@ -26,6 +27,7 @@ export function CityPickerField({ onPickerItemSelected, ...props }: CityPickerFi
   const { setFieldValue } = useFormikContext<Record<string, unknown>>();
   const [field, meta] = useField<string>(props.name);
   const error = meta.error;
+  const theme = useTheme();
   const onItemSelect = (prediction: PlacePrediction) => {
     void setFieldValue(props.name, prediction.description, false);
     void setFieldValue('cityPlaceId', prediction.place_id, false);
@@ -36,9 +38,11 @@ export function CityPickerField({ onPickerItemSelected, ...props }: CityPickerFi
   return (
     <View>
       <CityPicker {...props} selectedItem={field.value} onItemSelect={onItemSelect} />
-      {error && error !== 'undefined' ? <Text style={styles.error}>{error}</Text> : null}
+      {error && error !== 'undefined' ? (
+        <Text style={[styles.error, { color: theme?.errorColor }]}>{error}</Text>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ error: { fontSize: 12, color: 'red', textAlign: 'right' } });
+const styles = StyleSheet.create({ error: { fontSize: 12, textAlign: 'right' } });
