@@ -2,13 +2,15 @@
 // requests failing, the scene draws a notice in its own place (never a blank or endless spinner), the toast
 // names nothing of the app's insides, and once the network is back the scene loads by itself.
 import assert from 'node:assert/strict';
-import { byTestId, gotoApp, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 // The code of the build: the entry bundles in the page, and the chunks fetched later.
 const CODE = /\/_expo\/static\/js\/web\/[^/]+\.js(\?|$)/;
 const NOTICE = 'sceneLoadFailed';
 const TOAST = 'appToast__message--text';
+const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
+const screenshot = screenshots('sceneLoadFailure');
 
 /** From now on every request for code not fetched yet fails, as over a dropped connection. */
 const cutCode = (page, only = CODE) => page.route(only, (route) => route.abort('internetdisconnected'));
@@ -44,19 +46,22 @@ const SIGNED_OUT = {
   }),
 };
 
-test(
-  'a start that lands on sign-in without its code: the notice, then sign-in once online',
-  async ({ page, context, baseUrl }) => {
-    await cutCode(page, /\/accountScenes-[^/]+\.js/);
-    await gotoApp(page, baseUrl, { storage: SIGNED_OUT });
-    await noticeShown(page);
-    await context.setOffline(true);
-    await networkBack(page, context);
-    await byTestId(page, 'signInScreen__email--input').waitFor({ timeout: 15_000 });
-    assert.equal(await byTestId(page, NOTICE).count(), 0);
-  },
-  FAILED_LOADS,
-);
+for (const theme of ['classic', 'peach']) {
+  test(
+    `a start that lands on sign-in without its code (${theme}): the notice, then sign-in once online`,
+    async ({ page, context, baseUrl }) => {
+      await cutCode(page, /\/accountScenes-[^/]+\.js/);
+      await gotoApp(page, baseUrl, { storage: { ...SIGNED_OUT, [THEME_KEY]: JSON.stringify(theme) } });
+      await noticeShown(page);
+      await screenshot(page, `${theme}-notice`);
+      await context.setOffline(true);
+      await networkBack(page, context);
+      await byTestId(page, 'signInScreen__email--input').waitFor({ timeout: 15_000 });
+      assert.equal(await byTestId(page, NOTICE).count(), 0);
+    },
+    FAILED_LOADS,
+  );
+}
 
 test(
   'a seeker who cancels while the reason scene cannot load: the notice, Retry, then the reason',
