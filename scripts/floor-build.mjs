@@ -18,12 +18,12 @@ const FIRST_NAMED_FLOOR_SDK = 57;
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** The major version of an expo version or range ("57.0.34", "~57.0.1"); NaN when there is none. */
-export function expoMajor(version) {
+function expoMajor(version) {
   const match = /\d+/.exec(String(version ?? ''));
   return match ? Number(match[0]) : NaN;
 }
 
-export function floorFolderName(sdk) {
+function floorFolderName(sdk) {
   return sdk >= FIRST_NAMED_FLOOR_SDK ? `floor-${sdk}` : 'floor';
 }
 
