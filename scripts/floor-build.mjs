@@ -1,7 +1,8 @@
 // The framework floor's web build for the benchmarks: a near-blank Expo app with the same libraries, kept in the
 // shared documents (read-only there). It is copied to a temporary folder named after a hash of its files, installed
-// and exported there once, and that build is reused while the floor's files stay the same.
-// Env: BENCH_FLOOR_DIR (the floor's folder; default ../shared/floor beside the repository, or one level up).
+// and exported there once, and that build is reused while the floor's files stay the same. The floor is the one on
+// the app's own Expo SDK (the installed expo's major: floor for 56, floor-57 for 57), so ratios compare like with like.
+// Env: BENCH_FLOOR_DIR (the floor's folder; default ../shared/floor[-SDK] beside the repository, or one level up).
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -11,13 +12,37 @@ import { REPO_ROOT } from './serve.mjs';
 
 const SKIP = new Set(['node_modules', 'dist', '.expo', '.git']);
 
-export function findFloor(env = process.env) {
+// The first SDK with a floor of its own; the plain "floor" folder is the one on the SDK before it.
+const FIRST_NAMED_FLOOR_SDK = 57;
+
+const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
+
+/** The major version of an expo version or range ("57.0.34", "~57.0.1"); NaN when there is none. */
+function expoMajor(version) {
+  const match = /\d+/.exec(String(version ?? ''));
+  return match ? Number(match[0]) : NaN;
+}
+
+function floorFolderName(sdk) {
+  return sdk >= FIRST_NAMED_FLOOR_SDK ? `floor-${sdk}` : 'floor';
+}
+
+export function findFloor(env = process.env, { root = REPO_ROOT } = {}) {
+  const sdk = expoMajor(readJson(path.join(root, 'node_modules', 'expo', 'package.json')).version);
+  const name = floorFolderName(sdk);
   const candidates = env.BENCH_FLOOR_DIR
     ? [path.resolve(env.BENCH_FLOOR_DIR)]
-    : [path.resolve(REPO_ROOT, '../shared/floor'), path.resolve(REPO_ROOT, '../../shared/floor')];
+    : [path.resolve(root, '../shared', name), path.resolve(root, '../../shared', name)];
   const found = candidates.find((dir) => fs.existsSync(path.join(dir, 'package.json')));
   if (!found)
-    throw new Error(`framework floor not found (looked in ${candidates.join(', ')}; set BENCH_FLOOR_DIR)`);
+    throw new Error(
+      `framework floor for Expo SDK ${sdk} not found (looked in ${candidates.join(', ')}; set BENCH_FLOOR_DIR)`,
+    );
+  const floorSdk = expoMajor(readJson(path.join(found, 'package.json')).dependencies?.expo);
+  if (floorSdk !== sdk)
+    throw new Error(
+      `the floor in ${found} is on Expo SDK ${floorSdk}, the app on ${sdk}: the ratios would mislead`,
+    );
   return found;
 }
 

@@ -31,10 +31,13 @@ const pageEvents = () => (AnalyticsLogger.logEvent as jest.Mock).mock.calls.map(
 const sent = () =>
   (ZeroPreceptorNotificationSubscriptionMachine.send as jest.Mock).mock.calls.map(([e]) => e);
 
-// The hardware back button as Android runs it: the latest listener first, until one handles the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
+// The hardware back button as Android runs it: the latest listener first, each handed the press event,
+// until one handles the press.
+type HardwareBackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: HardwareBackListener[] = [];
 function pressHardwareBack() {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const listener of [...backListeners].reverse()) if (listener(event)) return;
 }
 
 beforeEach(async () => {
