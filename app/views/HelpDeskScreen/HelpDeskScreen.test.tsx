@@ -21,7 +21,7 @@ import { sqliteTestControl } from '../../test-utils/expoSqliteOnSqlJs';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 
-import { onHelpDesk, type HelpDeskValues } from './actions';
+import { onHelpDesk, type HelpDeskValues } from './helpDeskRequest';
 import { helpDeskSchema } from './HelpDeskScreen';
 
 import HelpDeskScreenContainer from '.';

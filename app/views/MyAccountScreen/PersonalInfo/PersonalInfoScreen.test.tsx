@@ -21,7 +21,7 @@ import type { OvtProfile } from '@state/user/types';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import PersonalInfoScreenContainer from './index';
-import { refusalText, type PersonalInfoValues } from './operations';
+import { refusalText, type PersonalInfoValues } from './personalInfoProfile';
 import { personalInfoSchema } from './schema';
 
 jest.mock('@platform/router/Actions', () => ({

@@ -10,7 +10,7 @@ import { AppContainer } from '@views/shared/AppContainer';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 import { SuccessModal } from '@views/shared/SuccessModal';
 
-import type { PersonalInfoValues } from './operations';
+import type { PersonalInfoValues } from './personalInfoProfile';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalInfoSchema } from './schema';
 import { personalInfoScreenStyles, type PersonalInfoScreenStyles } from './styles';
