@@ -1,4 +1,4 @@
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 import { callOrder, stubReachability } from '../../test-utils/callOrder';
 import { sendUserPreferences, type UserPreferences } from './userPreferences';

@@ -12,7 +12,7 @@ import type { MeditationRemindersSettings } from '@state/user/types';
 
 import { ConnectivityService } from '../session/ConnectivityService';
 import { MessagingService } from '../messaging/MessagingService';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 
 /** The user preferences as the app sends them. */

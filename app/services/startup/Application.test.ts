@@ -33,7 +33,7 @@ import * as meditationBridge from '../meditation/MeditationServiceBridge';
 import { MessagingService } from '../messaging/MessagingService';
 import { OnlineMetricsService } from '../meditation/OnlineMetricsService';
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { service as seekerMeditationService } from '../seekerMeditation/SeekerMeditationService';
 import { SessionManager } from '../session/SessionManager';
 import { SittingCountService } from '../meditation/SittingCountService';

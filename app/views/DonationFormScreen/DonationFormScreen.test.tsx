@@ -10,7 +10,7 @@ import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { donationDraft } from '@services/donation/donationDraft';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';

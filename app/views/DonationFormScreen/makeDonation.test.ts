@@ -4,7 +4,7 @@ import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 
 import { fetchProfile } from './fetchProfile';
 import { donationErrorText, makeDonation, type DonationFormValues } from './makeDonation';

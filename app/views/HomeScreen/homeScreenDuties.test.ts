@@ -10,7 +10,7 @@ import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import * as signOutService from '@services/account/signOut';
 import { operations } from '@state/operations';

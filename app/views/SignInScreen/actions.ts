@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { Actions } from '@platform/router/Actions';
 import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import type { MemberProfile } from '@services/identity/ProfileService';
+import type { MemberProfile } from '@services/identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { SittingCountService } from '@services/meditation/SittingCountService';
 import {

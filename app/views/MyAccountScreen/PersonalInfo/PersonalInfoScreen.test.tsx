@@ -13,7 +13,7 @@ import { Actions } from '@platform/router/Actions';
 import { AuthService } from '@services/identity/AuthService';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge, type MemberProfile } from '@services/identity/ProfileService';
+import { ProfileServiceBridge, type MemberProfile } from '@services/identity/ProfileServiceBridge';
 import { localisationReady } from '@locales/i18n';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';

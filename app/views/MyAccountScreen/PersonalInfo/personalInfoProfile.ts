@@ -1,5 +1,5 @@
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { onError } from '@core/onError';
 import { errorText } from '@shared/errorText';
 import type { OvtProfile } from '@state/user/types';
