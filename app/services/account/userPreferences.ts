@@ -165,13 +165,16 @@ export function buildUserPreferencesFrom(
 export const buildUserPreferences = (state: RootState, overrides: Partial<UserPreferences> = {}) =>
   buildUserPreferencesFrom(preferenceSourceOf(state), overrides);
 
-/** Saves the record on the server; a failure is the bridge's to report ("PFS-SUP"). Never rejects. */
+/**
+ * Saves the record on the server at once, reachable or not; a failure is the bridge's to report ("PFS-SUP").
+ * Never rejects.
+ */
 export async function saveUserPreferences(preferences: UserPreferences): Promise<void> {
   await ProfileServiceBridge.saveUserPreferences(preferences);
 }
 
-/** Saves the record when the server is reachable; offline nothing is sent or kept for later. Never rejects. */
-export async function sendUserPreferences(preferences: UserPreferences): Promise<void> {
+/** Saves the record only when the server is reachable; offline nothing is sent or kept for later. Never rejects. */
+export async function saveUserPreferencesWhenReachable(preferences: UserPreferences): Promise<void> {
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
   await saveUserPreferences(preferences);
 }
@@ -296,7 +299,9 @@ export async function checkAgeConsent(dispatch: AppDispatch, getState: GetState)
     return false;
   }
   if (stored !== undefined) {
-    sendUserPreferences(consentPreferences(preferenceSourceOf(getState()), stored)).catch(ignore);
+    saveUserPreferencesWhenReachable(consentPreferences(preferenceSourceOf(getState()), stored)).catch(
+      ignore,
+    );
     return false;
   }
   return true;
@@ -310,6 +315,6 @@ export async function acceptAgeConsent(getState: GetState): Promise<boolean> {
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return false;
   const now = Math.floor(Date.now() / 1000);
   storeConsentTime(now).catch(ignore);
-  sendUserPreferences(consentPreferences(preferenceSourceOf(getState()), now)).catch(ignore);
+  saveUserPreferencesWhenReachable(consentPreferences(preferenceSourceOf(getState()), now)).catch(ignore);
   return true;
 }
