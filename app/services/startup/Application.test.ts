@@ -26,7 +26,7 @@ import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import * as dndBridge from '../meditation/DoNotDisturbBridge';
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
-import { MasterClassProgressMachine } from '../masterClass/MasterClassProgressMachine';
+import { MasterClassProgressRunner } from '../masterClass/MasterClassProgressRunner';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '../masterClass/MasterClassServerLogger';
 import * as meditationBridge from '../meditation/MeditationServiceBridge';
@@ -121,7 +121,7 @@ describe('the start-up sequence', () => {
       ['listeners', jest.spyOn(Application, '_subscribeToEventListeners')],
       ['zero-trainer machine', jest.spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'initialize')],
       ['progress service', jest.spyOn(MasterClassProgressService, 'initialize')],
-      ['progress machine', jest.spyOn(MasterClassProgressMachine, 'initialize')],
+      ['progress machine', jest.spyOn(MasterClassProgressRunner, 'initialize')],
       ['progress load', jest.spyOn(operations.masterClassesProgress, 'load')],
       ['landing', jest.spyOn(Application, '_navigateToLandingScreen')],
       ['landing scene', jest.mocked(Actions.replace)],
