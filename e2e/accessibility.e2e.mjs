@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, test } from './harness.mjs';
+import { byTestId, gotoApp, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
@@ -25,8 +25,6 @@ const DESIGN_COLOURS = {
   '#F4A26B': "peach home's Guided Practice card, white title beside the brand-coloured card",
   '#E88A9B': "peach home's Lifestyle card, white title beside the brand-coloured card",
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 // The text and background colours of a contrast finding, as "#RRGGBB" (none for other rules).
 function contrastOf(node) {

@@ -4,7 +4,7 @@
 // Google account is told it has no password to change; deleting the account ends on sign-in, and the address
 // is gone. Screenshots of the screens, the city picker and the popups land in e2e-results/account-*.png.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -13,7 +13,6 @@ const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
 const SEEKER_UID = 'demoSeekerUid0000000000001';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
 
 // Lets the slide-in of a dialog come to rest first.
