@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -50,15 +52,38 @@ const viewZones = [
   },
 ];
 
+// No screen folder imports another: what two screens use lives in app/views/shared. The scene table
+// (Root) is the one folder that names every screen.
+const SCREEN_FOLDERS = fs
+  .readdirSync(path.join(__dirname, 'app', 'views'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', 'Root'].includes(entry.name))
+  .map((entry) => entry.name);
+const screenZones = SCREEN_FOLDERS.map((screen) => ({
+  target: `./app/views/${screen}`,
+  from: './app/views',
+  except: [`./${screen}`, './shared'],
+  message: `A screen folder imports no other screen's folder: move what both use to app/views/shared.`,
+}));
+
 const viaPlatform = 'Go through the facade in app/platform.';
 const vendorPaths = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use the alert facade (app/platform/alert).' },
   { name: '@react-native-async-storage/async-storage', message: viaPlatform },
   { name: '@react-native-community/netinfo', message: viaPlatform },
-  { name: 'react-native-webview', message: viaPlatform },
+  { name: 'react-native-webview', message: 'Use the web view door (app/platform/webView).' },
+  {
+    name: 'react-native-safe-area-context',
+    message: 'Use the safe-area door (app/platform/safeArea).',
+  },
+  { name: 'react-native-screens', message: "Screens are the router door's (app/platform/router)." },
+  { name: 'expo', message: `${viaPlatform} The app registers itself through app/platform/root.` },
 ];
 const vendorPatterns = [
   { group: ['expo-*', '@expo/*', '@react-navigation/*', '@react-native-community/*'], message: viaPlatform },
+  {
+    group: ['@expo-google-fonts/*'],
+    message: 'Fonts load in app/platform/fonts; screens take their font names from the theme.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -105,10 +130,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors again, with the views' own two zones on top (a later block replaces the rule's options).
+    // The floors again, with the views' own zones on top: stored settings, platform doors, other screens
+    // (a later block replaces the rule's options).
     files: ['app/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones, ...screenZones] }],
+    },
   },
   {
     // The platform layer is the one way in to vendor SDKs and native modules.

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
@@ -26,7 +26,6 @@ const DESIGN_COLOURS = {
   '#E88A9B': "peach home's Lifestyle card, white title beside the brand-coloured card",
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const screenshot = screenshots('a11y');
 const byText = (page, text) => page.getByText(text, { exact: true }).first();
 const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';

@@ -3,7 +3,7 @@
 // log of 1,001 entries from sign-in and from More, offline, and screenshots of each screen in both themes
 // (e2e-results/accounts-*.png).
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { gotoApp, LANDED_ON_SIGN_IN, screenshots, shownByTestId, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -15,7 +15,6 @@ const ERROR_LINE = 'signInScreen__errorMessage--text';
 
 // Scenes below the top one stay in the page, hidden: only what is shown counts.
 const shown = (locator) => locator.filter({ visible: true }).first();
-const byTestId = (page, id) => shown(page.locator(`[data-testid="${id}"]`));
 const byPlaceholder = (page, text) => shown(page.getByPlaceholder(text, { exact: true }));
 const byText = (page, text) => shown(page.getByText(text, { exact: true }));
 
@@ -23,26 +22,26 @@ const onboardingStatus = (landingScene, onboardingFinished) =>
   JSON.stringify({ landingScene, roleDeclaredByUser: null, onboardingFinished, showIntroToOrvanta: false });
 
 // Lands on sign-in with onboarding done; the tour seen and a consent time given, so home shows bare.
-const LANDED_ON_SIGN_IN = {
-  ...LANDED_ON_HOME,
-  ORG_VELLOQ_ONBOARDING_STATUS: onboardingStatus('signIn', true),
+const LANDED_ON_SIGN_IN_CONSENTED = {
+  ...LANDED_ON_SIGN_IN,
+  ORG_VELLOQ_AGE_CONSENT_TIMESTAMP: LANDED_ON_HOME.ORG_VELLOQ_AGE_CONSENT_TIMESTAMP,
 };
 
 const simulated = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}'), key);
 
-async function openSignIn(page, baseUrl, { storage = LANDED_ON_SIGN_IN, path } = {}) {
+async function openSignIn(page, baseUrl, { storage = LANDED_ON_SIGN_IN_CONSENTED, path } = {}) {
   await gotoApp(page, baseUrl, { storage, path });
-  await byTestId(page, LOGIN).waitFor({ timeout: 30_000 });
+  await shownByTestId(page, LOGIN).waitFor({ timeout: 30_000 });
 }
 
 async function emailSignIn(page, email, password) {
-  await byTestId(page, 'signInScreen__email--input').fill(email);
-  await byTestId(page, 'signInScreen__password--input').fill(password);
-  await byTestId(page, LOGIN).click();
+  await shownByTestId(page, 'signInScreen__email--input').fill(email);
+  await shownByTestId(page, 'signInScreen__password--input').fill(password);
+  await shownByTestId(page, LOGIN).click();
 }
 
 async function errorLine(page) {
-  const line = byTestId(page, ERROR_LINE);
+  const line = shownByTestId(page, ERROR_LINE);
   await line.waitFor({ timeout: 15_000 });
   return line.textContent();
 }
@@ -71,13 +70,13 @@ test('an unverified address is told on sign-in; a new account is "not verified" 
   const mailedAt = Date.now();
   await byText(page, 'Login').click();
 
-  await byTestId(page, LOGIN).waitFor();
+  await shownByTestId(page, LOGIN).waitFor();
   await emailSignIn(page, email, 'mira-secret');
   assert.match(await errorLine(page), /^Email is not verified/);
 
   await page.waitForTimeout(Math.max(0, mailedAt + 5_500 - Date.now()));
   await emailSignIn(page, email, 'mira-secret');
-  await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
+  await shownByTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
 });
 
 test('Google and Facebook sign in through the provider sheet; a cancelled sheet says so', async ({
@@ -85,18 +84,18 @@ test('Google and Facebook sign in through the provider sheet; a cancelled sheet 
   baseUrl,
 }) => {
   await openSignIn(page, baseUrl);
-  await byTestId(page, 'signInScreen__loginWithGoogle--button').click();
-  await byTestId(page, 'providerChoice__user0--button').click();
-  await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
+  await shownByTestId(page, 'signInScreen__loginWithGoogle--button').click();
+  await shownByTestId(page, 'providerChoice__user0--button').click();
+  await shownByTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
 
-  await byTestId(page, 'homeScreen__signOut--button').click();
-  await byTestId(page, 'signInScreen__loginWithFacebook--button').click();
-  await byTestId(page, 'providerChoice__cancel--button').click();
+  await shownByTestId(page, 'homeScreen__signOut--button').click();
+  await shownByTestId(page, 'signInScreen__loginWithFacebook--button').click();
+  await shownByTestId(page, 'providerChoice__cancel--button').click();
   assert.equal(await errorLine(page), 'Login cancelled by user');
 
-  await byTestId(page, 'signInScreen__loginWithFacebook--button').click();
-  await byTestId(page, 'providerChoice__user0--button').click();
-  await byTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
+  await shownByTestId(page, 'signInScreen__loginWithFacebook--button').click();
+  await shownByTestId(page, 'providerChoice__user0--button').click();
+  await shownByTestId(page, 'homeScreen__signOut--button').waitFor({ timeout: 15_000 });
   const profile = JSON.parse(
     await page.evaluate(() => localStorage.getItem('ORG_VELLOQ_OVT_PROFILE') ?? '{}'),
   );
@@ -106,11 +105,11 @@ test('Google and Facebook sign in through the provider sheet; a cancelled sheet 
 test('Skip lands on home as a guest', async ({ page, baseUrl }) => {
   await openSignIn(page, baseUrl);
   // Onboarding is finished: no way back from here.
-  assert.equal(await byTestId(page, 'signInScreen__back--button').count(), 0);
-  await byTestId(page, 'signInScreen__skip--button').click();
-  await byTestId(page, HOME_READY).waitFor({ timeout: 15_000 });
-  await byTestId(page, 'homeScreen__signIn--button').waitFor();
-  assert.equal(await byTestId(page, 'homeScreen__signOut--button').count(), 0);
+  assert.equal(await shownByTestId(page, 'signInScreen__back--button').count(), 0);
+  await shownByTestId(page, 'signInScreen__skip--button').click();
+  await shownByTestId(page, HOME_READY).waitFor({ timeout: 15_000 });
+  await shownByTestId(page, 'homeScreen__signIn--button').waitFor();
+  assert.equal(await shownByTestId(page, 'homeScreen__signOut--button').count(), 0);
 });
 
 test("sign-in over home: its back arrow returns to home; a guest's Skip there keeps the same guest", async ({
@@ -118,33 +117,36 @@ test("sign-in over home: its back arrow returns to home; a guest's Skip there ke
   baseUrl,
 }) => {
   await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
-  await byTestId(page, 'homeScreen__signIn--button').click();
-  await byTestId(page, 'signInScreen__back--button').waitFor();
+  await shownByTestId(page, 'homeScreen__signIn--button').click();
+  await shownByTestId(page, 'signInScreen__back--button').waitFor();
   await assertBackInHeaderPlace(page, 'signInScreen__back--button');
-  await byTestId(page, 'signInScreen__back--button').click();
-  await byTestId(page, LOGIN).waitFor({ state: 'detached' });
-  await byTestId(page, 'homeScreen__signIn--button').waitFor();
+  await shownByTestId(page, 'signInScreen__back--button').click();
+  await shownByTestId(page, LOGIN).waitFor({ state: 'detached' });
+  await shownByTestId(page, 'homeScreen__signIn--button').waitFor();
 
   const guestUid = () =>
     page.evaluate(() => JSON.parse(localStorage.getItem('ORG_VELLOQ_AUTHENTICATION_INFO') ?? '{}').uid);
-  await byTestId(page, 'homeScreen__signIn--button').click();
-  await byTestId(page, 'signInScreen__skip--button').click();
-  await byTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
+  await shownByTestId(page, 'homeScreen__signIn--button').click();
+  await shownByTestId(page, 'signInScreen__skip--button').click();
+  await shownByTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
   await page.waitForFunction(() => localStorage.getItem('ORG_VELLOQ_AUTHENTICATION_INFO') !== null);
   const first = await guestUid();
-  await byTestId(page, 'homeScreen__signIn--button').click();
-  await byTestId(page, 'signInScreen__skip--button').click();
-  await byTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'homeScreen__signIn--button').waitFor();
+  await shownByTestId(page, 'homeScreen__signIn--button').click();
+  await shownByTestId(page, 'signInScreen__skip--button').click();
+  await shownByTestId(page, LOGIN).waitFor({ state: 'detached', timeout: 15_000 });
+  await shownByTestId(page, 'homeScreen__signIn--button').waitFor();
   assert.equal(await guestUid(), first);
 });
 
 test('with onboarding unfinished the back arrow returns to onboarding', async ({ page, baseUrl }) => {
   await openSignIn(page, baseUrl, {
-    storage: { ...LANDED_ON_SIGN_IN, ORG_VELLOQ_ONBOARDING_STATUS: onboardingStatus('signIn', false) },
+    storage: {
+      ...LANDED_ON_SIGN_IN_CONSENTED,
+      ORG_VELLOQ_ONBOARDING_STATUS: onboardingStatus('signIn', false),
+    },
   });
-  await byTestId(page, 'signInScreen__back--button').click();
-  await byTestId(page, LOGIN).waitFor({ state: 'detached' });
+  await shownByTestId(page, 'signInScreen__back--button').click();
+  await shownByTestId(page, LOGIN).waitFor({ state: 'detached' });
   await page.waitForFunction(
     () =>
       JSON.parse(localStorage.getItem('ORG_VELLOQ_ONBOARDING_STATUS') ?? '{}').landingScene === 'onboarding',
@@ -160,7 +162,7 @@ test('forgot password: an unknown address is told, a known one gets the reset ma
   const field = byPlaceholder(page, 'Enter registered email');
   await field.fill('nobody@example.org');
   await byText(page, 'Send').click();
-  const line = byTestId(page, 'forgotPasswordScreen__errorMessage--text');
+  const line = shownByTestId(page, 'forgotPasswordScreen__errorMessage--text');
   await line.waitFor({ timeout: 15_000 });
   assert.equal(await line.textContent(), 'No user exists with the provided email');
 
@@ -170,7 +172,7 @@ test('forgot password: an unknown address is told, a known one gets the reset ma
   const { outbox } = await simulated(page, 'SIM_ACCOUNTS_SERVER');
   assert.ok(outbox.some((mail) => mail.kind === 'passwordReset' && mail.email === 'seeker@example.org'));
   await byText(page, 'OK').click();
-  await byTestId(page, LOGIN).waitFor();
+  await shownByTestId(page, LOGIN).waitFor();
 });
 
 async function writeLog(page, count) {
@@ -211,7 +213,7 @@ test(
     await byText(page, 'Help Desk').click();
     await fillHelpDesk(page);
     await byText(page, 'Submit').click();
-    await byTestId(page, LOGIN).waitFor({ timeout: 15_000 });
+    await shownByTestId(page, LOGIN).waitFor({ timeout: 15_000 });
     await assertUploaded(page, { requests: 1 });
   },
   { timeout: 120_000 },
@@ -223,8 +225,8 @@ test(
     await gotoApp(page, baseUrl, { storage: LANDED_ON_HOME });
     await signInFromHome(page, DEMO_SEEKER.email, DEMO_SEEKER.password);
     await writeLog(page, 1001);
-    await byTestId(page, 'appTabs__more--button').click();
-    await byTestId(page, 'moreScreen__helpAndSupport--button').click();
+    await shownByTestId(page, 'appTabs__more--button').click();
+    await shownByTestId(page, 'moreScreen__helpAndSupport--button').click();
     await fillHelpDesk(page);
 
     await context.setOffline(true);
@@ -235,7 +237,7 @@ test(
 
     await context.setOffline(false);
     await byText(page, 'Submit').click();
-    await byTestId(page, MORE_READY).waitFor({ timeout: 15_000 });
+    await shownByTestId(page, MORE_READY).waitFor({ timeout: 15_000 });
     await assertUploaded(page, { requests: 1 });
     const { supportRequests } = await simulated(page, 'SIM_PROFILE_SERVER');
     assert.equal(supportRequests[0].uId, 'demoSeekerUid0000000000001');
@@ -247,7 +249,7 @@ for (const theme of THEMES) {
   test(
     `screenshots in ${theme}: sign-in, sign-up and its card, forgot password and its card, help desk, data does not match`,
     async ({ page, baseUrl }) => {
-      const themed = { ...LANDED_ON_SIGN_IN, [THEME_KEY]: JSON.stringify(theme) };
+      const themed = { ...LANDED_ON_SIGN_IN_CONSENTED, [THEME_KEY]: JSON.stringify(theme) };
       await openSignIn(page, baseUrl, { storage: themed });
       await emailSignIn(page, DEMO_SEEKER.email, 'not-the-password');
       await errorLine(page);

@@ -3,14 +3,13 @@
 // A refusing rates file gives "Invalid" with Yes disabled, and back restores rupees. Screenshots of the
 // screen, the list and the popup land in e2e-results/.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const ID = 'DonationPromptingMeditationSessionEndedScreen';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 // The selector's text after its drop-down arrow.
 const shownCurrency = async (page) =>
   (await byTestId(page, `${ID}__currency--button`).innerText()).replace(/[^A-Z]/g, '');

@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import { REPO_ROOT } from '../scripts/serve.mjs';
-import { byTestId, confirmToGateway, fillAddress, gateway, openForm } from './donationRoad.mjs';
-import { test } from './harness.mjs';
+import { confirmToGateway, fillAddress, gateway, openForm } from './donationRoad.mjs';
+import { byTestId, test } from './harness.mjs';
 
 const START_TIMEOUT_MS = 120_000;
 const require = createRequire(import.meta.url);

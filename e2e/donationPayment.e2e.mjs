@@ -3,8 +3,8 @@
 // the gateway, a refused donation and the restriction popup. Screenshots of the form, the popup, the gateway
 // and both outcomes in both themes land in e2e-results/.
 import assert from 'node:assert/strict';
-import { AMOUNT, byTestId, confirmToGateway, fillAddress, FORM, gateway, openForm } from './donationRoad.mjs';
-import { screenshots, test } from './harness.mjs';
+import { AMOUNT, confirmToGateway, fillAddress, FORM, gateway, openForm } from './donationRoad.mjs';
+import { byTestId, screenshots, test } from './harness.mjs';
 import { HOME_READY } from './signInHelpers.mjs';
 
 // The simulated gateway keeps one last form for the whole server, and its page shows that form: these tests run

@@ -1,13 +1,12 @@
 // The donation road's steps, shared by the browser tests that walk it (against the exported build and against
 // the dev server). Not a test file itself: scripts/e2e.mjs only loads *.e2e.mjs.
-import { gotoApp } from './harness.mjs';
+import { byTestId, gotoApp } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 export const AMOUNT = 'DonationPromptingMeditationSessionEndedScreen';
 export const FORM = 'DonationForm';
 
-export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 export const gateway = (page) => page.frameLocator('[data-testid="PaymentScreen__webView"]');
 
 /** Signed in as the demo seeker, through USD 5 and its conversion, onto the donation form. */

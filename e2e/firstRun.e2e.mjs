@@ -1,10 +1,9 @@
 // The newcomer's first run cut short: the app reloaded right after Accept, while the anonymous sign-in
 // still ran behind the carousel. The next start signs the newcomer in before the landing.
 import assert from 'node:assert/strict';
-import { gotoApp, test } from './harness.mjs';
+import { byTestId, gotoApp, test } from './harness.mjs';
 import { HOME_READY } from './signInHelpers.mjs';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const serverConsentTimes = (page) =>
   page.evaluate(() =>

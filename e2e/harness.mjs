@@ -176,6 +176,17 @@ export async function runTests(
   return counts;
 }
 
+/** Stored data of a finished onboarding that lands on sign-in, the tour seen and nothing else: a fresh device. */
+export const LANDED_ON_SIGN_IN = {
+  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
+    landingScene: 'signIn',
+    roleDeclaredByUser: null,
+    onboardingFinished: true,
+    showIntroToOrvanta: false,
+  }),
+  ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
+};
+
 // Seeds localStorage before any app script runs, so the first load already sees it. Seeding happens once
 // per page: a test that reloads sees what the app stored, not the seed again.
 export async function gotoApp(page, baseUrl, { storage = {}, path: route = '/' } = {}) {
@@ -225,6 +236,11 @@ export function toHex(css) {
 /** The first element with the test id (react-native-web renders `testID` as `data-testid`). */
 export function byTestId(page, testId) {
   return page.locator(`[data-testid="${testId}"]`).first();
+}
+
+/** The first element with the test id that is shown: scenes below the top one stay in the page, hidden. */
+export function shownByTestId(page, testId) {
+  return page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 }
 
 export async function bgColorOf(page, testId) {

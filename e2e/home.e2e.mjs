@@ -1,7 +1,7 @@
 // Home and the More tab in the web preview: the age-consent popup after a first sign-in, its Accept and
 // Cancel, every More row, and screenshots of both screens in both themes (e2e-results/home-*.png).
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, LANDED_ON_SIGN_IN, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -9,22 +9,10 @@ const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const THEMES = ['classic', 'peach'];
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const popup = {
   tick: 'AgeConsentPopup__checkBox--button',
   accept: 'AgeConsentPopup__accept--button',
   cancel: 'AgeConsentPopup__cancel--button',
-};
-
-// A finished onboarding that lands on sign-in, with nothing else stored: a fresh device.
-const LANDED_ON_SIGN_IN = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'signIn',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-  ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
 };
 
 const screenshot = screenshots('home');

@@ -3,7 +3,7 @@
 // links, the thank-you popup) and the Locate page, with screenshots of each in both themes
 // (e2e-results/learning-*.png).
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { assertBackInHeaderPlace, backByName } from './headerPlace.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
@@ -16,7 +16,6 @@ const WEDNESDAY = new Date(2026, 10, 18, 10, 0);
 
 const PHONE = { contextOptions: { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 } };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const tab = (page, name) => byTestId(page, `appTabs__${name}--button`);
 const weeklyPage = (page) => page.frameLocator('[data-testid="weeklyInspirationScreen__webView"]');
 // A button named exactly so; a collapsed card's title row is one marked not expanded, an open card's play

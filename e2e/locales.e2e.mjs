@@ -5,10 +5,8 @@
 // home and More are checked for their faces as well.
 import assert from 'node:assert/strict';
 import { wrongFaces } from './fontCheck.mjs';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 const shoot = screenshots('locale');
 

@@ -3,14 +3,13 @@
 // sittings 1 to 3. A user with the introductory sittings walks every view without waiting, and leaves
 // screenshots of each in both themes (e2e-results/masterClasses-*.png).
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, LANDED_ON_SIGN_IN, screenshots, test } from './harness.mjs';
 import { LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const PAST_THE_GAP = '08:01:00';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const click = (page, id) => byTestId(page, id).click();
 const textOf = (page, id) => byTestId(page, id).innerText();
 
@@ -28,17 +27,6 @@ const ids = {
   card: 'MasterClassCompletionComponent__card',
   cardContinue: 'MasterClassCompletionComponent_continue--button',
   home: 'MasterClassCompletionComponent_home--button',
-};
-
-// A finished onboarding that lands on sign-in, with nothing else stored: a fresh device.
-const LANDED_ON_SIGN_IN = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'signIn',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-  ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
 };
 
 // A card may still be fading in.

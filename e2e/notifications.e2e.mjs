@@ -2,7 +2,7 @@
 // seeker's completed sitting leaves (kept across a reload), and the banner of a sitting with the master.
 // Read through the notification stand-in that builds for these tests hand the page (EXPO_PUBLIC_TEST_HOOKS=1).
 import assert from 'node:assert/strict';
-import { gotoApp, test, waitForAppScene } from './harness.mjs';
+import { byTestId, gotoApp, test, waitForAppScene } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const CHANNELS = [
@@ -19,7 +19,6 @@ const TRAINER_TEXTS = [
   'Feel the difference that Yogic Transmission makes: meditate with a trainer.',
 ];
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const hooks = (page, read) => page.evaluate(read);
 
 async function waitForChannels(page) {

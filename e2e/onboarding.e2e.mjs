@@ -3,7 +3,7 @@
 // practitioner's (home, no tour) and the trainer's (sign-in); Cancel's toast and an offline Accept.
 // Screenshots of every screen of the road in both themes go to e2e-results/onboarding-*.png.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { HOME_READY } from './signInHelpers.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
@@ -27,7 +27,6 @@ const ids = {
   signInEmail: 'signInScreen__email--input',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 // The carousel's card fades in over 600 ms.

@@ -4,7 +4,7 @@
 // (e2e-results/profile-*.png).
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/profile-photo.png', import.meta.url));
@@ -21,8 +21,6 @@ const ids = {
   select: 'ProfileImagePicker__choosePhoto--touchableOpacity',
   cancel: 'ProfileImagePicker__cancel--touchableOpacity',
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 async function openProfile(page) {
   await byTestId(page, 'appTabs__more--button').click();

@@ -1,7 +1,7 @@
 // The tab bar, the Inspiration shortcut and the browser's back action, which goes through the app's
 // own back table.
 import assert from 'node:assert/strict';
-import { gotoApp, test, toHex } from './harness.mjs';
+import { byTestId, gotoApp, test, toHex } from './harness.mjs';
 import { HOME_READY, LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
 const PEACH = '#FF7D6A';
@@ -14,7 +14,6 @@ const TABS = [
   ['more', 'More'],
 ];
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const tab = (page, name) => byTestId(page, `appTabs__${name}--button`);
 // The tab's title: its last child, after the icon.
 const labelOf = (page, name) => tab(page, name).locator(':scope > div[dir="auto"]');

@@ -2,7 +2,7 @@
 // a sitting from home to the diary entry (in both themes, on a phone-sized page, photographed), a
 // cancellation while waiting, and the sitting-limit answer; and the enquiry shown to a newcomer.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { assertBackInHeaderPlace, backByName } from './headerPlace.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
@@ -12,7 +12,6 @@ const THEMES = ['classic', 'peach'];
 // A phone's page at twice the pixels: the screenshots show the fonts and the @2x pictures as a phone would.
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
 const session = (name) => `seekerMeditationSessionScreen__${name}--button`;
 const STATUS = 'seekerMeditationSession__status--text';

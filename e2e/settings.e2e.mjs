@@ -3,7 +3,7 @@
 // count, the weekly inspiration on and off (and offline), and screenshots of both screens and the open sheet
 // in both themes (e2e-results/settings-*.png).
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -14,7 +14,6 @@ const MORNING_ROW = 'reminderSettingsScreen__morningMeditation--button';
 const EVENING_ROW = 'reminderSettingsScreen__eveningCleaning--button';
 const WEEKLY_SWITCH = 'notificationSettingsScreen__weeklyInspiration--switch';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const reminderSwitch = (page, n) => page.locator('[data-testid="switchReminder--button"]').nth(n);
 const isOn = (locator) => locator.locator('input').isChecked();
 

@@ -1,10 +1,8 @@
 // A demo member signs in through the sign-in screen from home, stays signed in across a reload, and signs
 // out back to the sign-in scene.
 import assert from 'node:assert/strict';
-import { gotoApp, test } from './harness.mjs';
+import { byTestId, gotoApp, test } from './harness.mjs';
 import { LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 test('the demo seeker signs in from home, stays signed in after a reload and signs out', async ({
   page,

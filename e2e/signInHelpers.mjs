@@ -1,6 +1,8 @@
 // Shared by the browser tests that need a signed-in demo member. Not a test file itself: scripts/e2e.mjs only
 // loads *.e2e.mjs, and importing one of those would register its tests a second time.
 
+import { byTestId } from './harness.mjs';
+
 /**
  * Stored data of someone who has finished onboarding and lands on home: the tour already seen and a
  * consent time given, so neither the spotlight nor the age-consent popup covers home.
@@ -22,8 +24,6 @@ export const HOME_READY = 'homeScreen__meditateWithTrainer--button';
 export const MORE_READY = 'moreScreen__Reminder--button';
 
 export const DEMO_SEEKER = { email: 'seeker@example.org', password: 'seeker-demo' };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 /** Signs the demo account in from home and waits until home shows the member signed in. */
 export async function signInFromHome(page, email, password) {

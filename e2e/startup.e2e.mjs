@@ -2,14 +2,13 @@
 // become banners and open their scenes, magazine links, the trainer alert, the update popup, and a start
 // launched by a notification and a link. Pushes and running links go through the page's test hooks.
 import assert from 'node:assert/strict';
-import { gotoApp, test, waitForAppScene } from './harness.mjs';
+import { byTestId, gotoApp, test, waitForAppScene } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 const MAGAZINE_LINK = 'https://www.magazine.example.org/issue/42';
 const WEEKLY = 'weeklyInspirationScreen__webView';
 const SEEKER_UID = 'demoSeekerUid0000000000001';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const scheduled = (categorySubType) => ({
   data: { category: 'SCHEDULED_CONTENT_SERVICE', categorySubType, title: 'Velloq', body: categorySubType },
 });

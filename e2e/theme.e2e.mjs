@@ -1,7 +1,7 @@
 // Switching the theme on its screen: the app lands on home in the other theme, the way there is
 // forgotten, and the choice survives a reload.
 import assert from 'node:assert/strict';
-import { colorOf, gotoApp, test } from './harness.mjs';
+import { byTestId, colorOf, gotoApp, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 import { assertBackInHeaderPlace } from './headerPlace.mjs';
 
@@ -9,7 +9,6 @@ const THEME_KEY = 'ORG_VELLO_APP_THEME_SETTING';
 const BRAND = { peach: '#FF7D6A', classic: '#1DA1F2' };
 const CARD = { peach: 'Peach Theme', classic: 'Classic Sky Theme' };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 // Drawn in the brand colour: the Log Out control of a signed-in member.
 const homeButton = 'homeScreen__signOut--button';
 

@@ -2,14 +2,13 @@
 // switch availability on at home, a simulated seeker's request rings, accept, start, end, and the trainer is
 // available again for the next request.
 import assert from 'node:assert/strict';
-import { gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
 import { HOME_READY, LANDED_ON_HOME } from './signInHelpers.mjs';
 
 // Short demo delays: answers after 100 ms, the closing status 1 s after the end. A request comes 5 s after
 // going available: the next one must not ring before the test has left the finished sitting's screen.
 const SCENARIO = '/?scenario=trainerAccepts&requestAfterMs=5000&latencyMs=100&completeMs=1000';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const AVAILABILITY = 'preceptorDashboardCard__availability--switch';
 const text = async (page, id) => (await byTestId(page, id).textContent())?.trim();
 const button = (name) => `preceptorMeditationSessionScreen__${name}--button`;

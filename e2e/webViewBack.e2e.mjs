@@ -3,7 +3,7 @@
 // app's back table, on the weekly inspiration, Locate, the web-view screen and the payment page.
 import assert from 'node:assert/strict';
 import { startServer } from '../scripts/serve.mjs';
-import { gotoApp, test } from './harness.mjs';
+import { byTestId, gotoApp, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const WEEKLY = 'weeklyInspirationScreen__webView';
@@ -11,7 +11,6 @@ const WEEKLY = 'weeklyInspirationScreen__webView';
 const WEDNESDAY = new Date(2026, 10, 18, 10, 0);
 const EXIT_TOAST = 'Press back again to exit the app';
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const tab = (page, name) => byTestId(page, `appTabs__${name}--button`);
 const isSelected = async (page, name) => (await tab(page, name).getAttribute('aria-selected')) === 'true';
 const back = (page) => page.evaluate(() => history.back());

@@ -1,4 +1,4 @@
-// npm test: ESLint, Prettier, the type check and jest side by side, none needs another's output.
+// npm test: ESLint, Prettier, the import-loop check, the type check and jest side by side, none needs another's output.
 // Usage: node scripts/checks.mjs [jest arguments]   (npm test -- --json --outputFile=… hands them on to jest)
 // Each step's output is printed whole when it ends, so the steps never interleave; the exit code is 1 when any
 // step failed, and the last line names those that did.
@@ -14,6 +14,12 @@ export function defaultSteps(jestArgs = []) {
     // Four threads: more only adds copies of the import graph the cycle rule builds, beside jest's workers.
     { name: 'eslint', command: bin('eslint'), args: ['.', '--max-warnings', '0', '--concurrency', '4'] },
     { name: 'prettier', command: bin('prettier'), args: ['--check', '.'] },
+    // The loops ESLint's cycle rule does not see: type-only ones, and those between services folders.
+    {
+      name: 'imports',
+      command: process.execPath,
+      args: [path.join(REPO_ROOT, 'scripts', 'check-imports.mjs')],
+    },
     { name: 'typecheck', command: bin('tsc'), args: ['--noEmit'] },
     { name: 'jest', command: bin('jest'), args: jestArgs },
   ];

@@ -7,7 +7,7 @@ import { createAppStore } from '@state/store';
 import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import { signInDeclaredNewcomer } from './NewcomerSignIn';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 const CONSENT = 1_767_000_000;
 const PROFILE = { uId: 'anon-1', anonymous: true };

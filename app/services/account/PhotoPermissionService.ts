@@ -13,7 +13,7 @@ import {
 import { AndroidApiLevel, IsAndroid } from '@shared/constants';
 
 import { ConnectivityService } from '../session/ConnectivityService';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 // Android 13 (API 33) never grants READ_EXTERNAL_STORAGE: pictures are READ_MEDIA_IMAGES there.
 const androidStoragePermission = (): Permission =>

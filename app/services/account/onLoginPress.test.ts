@@ -6,7 +6,7 @@ import { onError } from '@core/onError';
 import { AuthError, AuthService, ERROR_CODES } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { MessagingService } from '@services/messaging/MessagingService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { SittingCountService } from '@services/meditation/SittingCountService';

@@ -8,7 +8,7 @@ import type { AppDispatch, GetState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
 
 import { AuthService } from '../identity/AuthService';
-import type { MemberProfile } from '../identity/ProfileService';
+import type { MemberProfile } from '../identity/ProfileServiceBridge';
 import { ConnectivityService } from '../session/ConnectivityService';
 import { MessagingService } from '../messaging/MessagingService';
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';

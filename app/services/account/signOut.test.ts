@@ -2,7 +2,7 @@ import { showAlert } from '@platform/alert';
 
 import { callOrder, stubReachability } from '../../test-utils/callOrder';
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { SessionManager } from '../session/SessionManager';
 import { signOut } from './signOut';
 

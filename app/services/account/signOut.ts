@@ -2,7 +2,7 @@ import { showAlert } from '@platform/alert';
 import { errorText } from '@shared/errorText';
 
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { runWhenReachable } from '../session/runWhenReachable';
 import { SessionManager } from '../session/SessionManager';
 

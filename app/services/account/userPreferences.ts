@@ -13,7 +13,7 @@ import type { MeditationRemindersSettings } from '@state/user/types';
 import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import { MessagingService } from '../messaging/MessagingService';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 
 /** The user preferences as the app sends them. */
@@ -180,13 +180,16 @@ export function buildUserPreferencesFrom(
 export const buildUserPreferences = (state: RootState, overrides: Partial<UserPreferences> = {}) =>
   buildUserPreferencesFrom(preferenceSourceOf(state), overrides);
 
-/** Saves the record on the server; a failure is the bridge's to report ("PFS-SUP"). Never rejects. */
+/**
+ * Saves the record on the server at once, reachable or not; a failure is the bridge's to report ("PFS-SUP").
+ * Never rejects.
+ */
 export async function saveUserPreferences(preferences: UserPreferences): Promise<void> {
   await ProfileServiceBridge.saveUserPreferences(preferences);
 }
 
-/** Saves the record when the server is reachable; offline nothing is sent or kept for later. Never rejects. */
-export async function sendUserPreferences(preferences: UserPreferences): Promise<void> {
+/** Saves the record only when the server is reachable; offline nothing is sent or kept for later. Never rejects. */
+export async function saveUserPreferencesWhenReachable(preferences: UserPreferences): Promise<void> {
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
   await saveUserPreferences(preferences);
 }
@@ -312,7 +315,9 @@ export async function checkAgeConsent(dispatch: AppDispatch, getState: GetState)
     return false;
   }
   if (stored !== undefined) {
-    sendUserPreferences(consentPreferences(preferenceSourceOf(getState()), stored)).catch(ignore);
+    saveUserPreferencesWhenReachable(consentPreferences(preferenceSourceOf(getState()), stored)).catch(
+      ignore,
+    );
     return false;
   }
   return true;
@@ -326,6 +331,6 @@ export async function acceptAgeConsent(getState: GetState): Promise<boolean> {
   if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return false;
   const now = Math.floor(Date.now() / 1000);
   storeConsentTime(now).catch(ignore);
-  sendUserPreferences(consentPreferences(preferenceSourceOf(getState()), now)).catch(ignore);
+  saveUserPreferencesWhenReachable(consentPreferences(preferenceSourceOf(getState()), now)).catch(ignore);
   return true;
 }

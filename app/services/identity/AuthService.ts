@@ -19,7 +19,7 @@ import { AuthError, ERROR_CODES, codeOf, toAuthError } from './AuthError';
 import { onError } from '@core/onError';
 import { errorText } from '@shared/errorText';
 import { idToken, type IdToken } from './identityToken';
-import { ProfileServiceBridge, type FederatedIdentity, type MemberProfile } from './ProfileService';
+import { ProfileServiceBridge, type FederatedIdentity, type MemberProfile } from './ProfileServiceBridge';
 
 export { AuthError, ERROR_CODES };
 

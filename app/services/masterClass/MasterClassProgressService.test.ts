@@ -5,7 +5,7 @@ import { Actions } from '@platform/router/Actions';
 import { Scenes } from '@shared/constants';
 import { createAppStore, type AppStore } from '@state/store';
 
-import { MasterClassProgressMachine as machine } from './MasterClassProgressMachine';
+import { MasterClassProgressRunner as machine } from './MasterClassProgressRunner';
 import { MASTER_CLASS_UI_STATE, MasterClassProgressService as service } from './MasterClassProgressService';
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 

@@ -3,7 +3,7 @@ import type { MasterClassVideoId } from '@state/masterClassesProgress';
 import { operations } from '@state/operations';
 import type { AppDispatch, GetState } from '@state/types';
 
-import { MasterClassProgressMachine } from './MasterClassProgressMachine';
+import { MasterClassProgressRunner } from './MasterClassProgressRunner';
 
 export { MASTER_CLASS_UI_STATE, type MasterClassUiState } from '@shared/constants';
 
@@ -11,7 +11,7 @@ let storeDispatch: AppDispatch | undefined;
 let storeGetState: GetState | undefined;
 let previousScreen: SceneName = Scenes.home;
 
-type Facts = Parameters<typeof MasterClassProgressMachine.onRequestedToContinue>;
+type Facts = Parameters<typeof MasterClassProgressRunner.onRequestedToContinue>;
 
 function currentFacts(): Facts | undefined {
   if (!storeDispatch || !storeGetState) return undefined;
@@ -34,21 +34,21 @@ export const MasterClassProgressService = {
 
   /** Runs the course afresh from where the store says the user is; leaving it returns to previousScreen. */
   start(fromScreen: SceneName = Scenes.home): void {
-    MasterClassProgressMachine.stop();
-    MasterClassProgressMachine.start();
+    MasterClassProgressRunner.stop();
+    MasterClassProgressRunner.start();
     previousScreen = fromScreen;
     const facts = currentFacts();
-    if (facts) MasterClassProgressMachine.onRequestingForMasterClasses(...facts);
+    if (facts) MasterClassProgressRunner.onRequestingForMasterClasses(...facts);
   },
 
   onRequestedContinueForMasterClass(): void {
     const facts = currentFacts();
-    if (facts) MasterClassProgressMachine.onRequestedToContinue(...facts);
+    if (facts) MasterClassProgressRunner.onRequestedToContinue(...facts);
   },
 
   onRequestedToGoBack(): void {
     const facts = currentFacts();
-    if (facts) MasterClassProgressMachine.onRequestedToGoBack(...facts, previousScreen);
+    if (facts) MasterClassProgressRunner.onRequestedToGoBack(...facts, previousScreen);
   },
 
   /** Records the video as watched (day 3 counts as the introductory sittings) and moves the course on. */
@@ -62,7 +62,7 @@ export const MasterClassProgressService = {
     if (dates.day3 && !operations.user.hasTakenIntroductorySittings(storeGetState())) {
       operations.user.setTakenIntroductorySittings(true)(storeDispatch);
     }
-    MasterClassProgressMachine.onVideoWatched(
+    MasterClassProgressRunner.onVideoWatched(
       unlockState,
       dates,
       operations.user.hasTakenIntroductorySittings(storeGetState()),
@@ -71,6 +71,6 @@ export const MasterClassProgressService = {
 
   onRequestedToGoToHomeScreen(): void {
     const facts = currentFacts();
-    if (facts) MasterClassProgressMachine.onRequestedToGoToHomeScreen(...facts);
+    if (facts) MasterClassProgressRunner.onRequestedToGoToHomeScreen(...facts);
   },
 };

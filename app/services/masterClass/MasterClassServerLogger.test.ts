@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { createAppStore, type AppStore } from '@state/store';
 
 import { MasterClassServerLogger as logger } from './MasterClassServerLogger';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 const KEY = 'ORG_VELLOQ_MASTER_CLASS_SERVER_LOGGING_STATUS';
 // 20:00 UTC is already the next day in India (UTC+5:30).

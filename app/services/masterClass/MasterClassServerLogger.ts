@@ -5,7 +5,7 @@ import { MASTERCLASS_VIDEOS } from '@shared/constants';
 import type { MasterClassVideoId } from '@state/masterClassesProgress';
 import type { AppDispatch, GetState } from '@state/types';
 
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 /** Which videos' days the profile server has been told of. */
 export type SentStatus = Record<string, boolean>;

@@ -27,14 +27,14 @@ import { ConnectivityService } from '../session/ConnectivityService';
 import * as dndBridge from '../meditation/DoNotDisturbBridge';
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
-import { MasterClassProgressMachine } from '../masterClass/MasterClassProgressMachine';
+import { MasterClassProgressRunner } from '../masterClass/MasterClassProgressRunner';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '../masterClass/MasterClassServerLogger';
 import * as meditationBridge from '../meditation/MeditationServiceBridge';
 import { MessagingService } from '../messaging/MessagingService';
 import { OnlineMetricsService } from '../meditation/OnlineMetricsService';
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { service as seekerMeditationService } from '../seekerMeditation/SeekerMeditationService';
 import { SessionManager } from '../session/SessionManager';
 import { SittingCountService } from '../meditation/SittingCountService';
@@ -122,7 +122,7 @@ describe('the start-up sequence', () => {
       ['listeners', jest.spyOn(Application, '_subscribeToEventListeners')],
       ['zero-trainer machine', jest.spyOn(ZeroPreceptorNotificationSubscriptionMachine, 'initialize')],
       ['progress service', jest.spyOn(MasterClassProgressService, 'initialize')],
-      ['progress machine', jest.spyOn(MasterClassProgressMachine, 'initialize')],
+      ['progress machine', jest.spyOn(MasterClassProgressRunner, 'initialize')],
       ['progress load', jest.spyOn(operations.masterClassesProgress, 'load')],
       ['landing', jest.spyOn(Application, '_navigateToLandingScreen')],
       ['landing scene', jest.mocked(Actions.replace)],

@@ -27,7 +27,7 @@ import { AuthService } from '../identity/AuthService';
 import { ConnectivityService } from '../session/ConnectivityService';
 import { hasDoNotDisturbPermission } from '../meditation/DoNotDisturbBridge';
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
-import { MasterClassProgressMachine } from '../masterClass/MasterClassProgressMachine';
+import { MasterClassProgressRunner } from '../masterClass/MasterClassProgressRunner';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '../masterClass/MasterClassServerLogger';
 import { MessagingService, type RemoteMessage } from '../messaging/MessagingService';
@@ -159,7 +159,7 @@ export const Application = {
       Application._subscribeToEventListeners();
       ZeroPreceptorNotificationSubscriptionMachine.initialize(dispatch, getState);
       MasterClassProgressService.initialize(dispatch, getState);
-      MasterClassProgressMachine.initialize(dispatch, getState);
+      MasterClassProgressRunner.initialize(dispatch, getState);
       Application.loadMasterClassProgressData(dispatch);
       await signInDeclaredNewcomer(dispatch, getState);
       await Application._navigateToLandingScreen(getState);

@@ -21,7 +21,7 @@ import { MasterClassProgressService } from '../masterClass/MasterClassProgressSe
 import * as meditationBridge from '../meditation/MeditationServiceBridge';
 import { MessagingService } from '../messaging/MessagingService';
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import { SessionManager } from '../session/SessionManager';
 
 jest.mock('@platform/router/Actions', () => ({

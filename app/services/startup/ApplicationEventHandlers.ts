@@ -32,7 +32,7 @@ import {
 } from '../reminders/LocalNotificationService';
 import { MasterClassProgressService } from '../masterClass/MasterClassProgressService';
 import type { RemoteMessage } from '../messaging/MessagingService';
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 import {
   alignWeeklyInspirationSubscription,
   buildUserPreferences,

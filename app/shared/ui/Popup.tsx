@@ -1,5 +1,13 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { CloseCircle, Exclamation } from '../icons';
 import { Button } from './Button';
@@ -72,12 +80,35 @@ export function PopupCard({
   );
 }
 
-/** A card on a dimmed backdrop: put it in a transparent Modal. */
-export function Popup(props: PopupCardProps) {
+export type PopupModalProps = {
+  visible: boolean;
+  /**
+   * What the back button (Escape in a browser) does while it shows. Absent, nothing: only the popup's own
+   * answers close it.
+   */
+  onRequestClose?: () => void;
+  /** How it comes and goes; at once by default. */
+  animationType?: 'none' | 'slide' | 'fade';
+  children?: ReactNode;
+};
+
+/** A transparent modal holding the dimmed backdrop, for cards the host lays out itself. */
+export function PopupModal({ visible, onRequestClose, animationType, children }: PopupModalProps) {
   return (
-    <PopupBackdrop>
-      <PopupCard {...props} />
-    </PopupBackdrop>
+    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onRequestClose}>
+      <PopupBackdrop>{children}</PopupBackdrop>
+    </Modal>
+  );
+}
+
+export type PopupProps = PopupCardProps & Omit<PopupModalProps, 'children'>;
+
+/** A card on a dimmed backdrop, in a modal of its own. */
+export function Popup({ visible, onRequestClose, animationType, ...card }: PopupProps) {
+  return (
+    <PopupModal visible={visible} onRequestClose={onRequestClose} animationType={animationType}>
+      <PopupCard {...card} />
+    </PopupModal>
   );
 }
 

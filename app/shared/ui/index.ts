@@ -23,13 +23,15 @@ export { KitRoot } from './KitRoot';
 export { KitStyleProvider, buildKitStyles, useKitStyles, type KitComponentStyles } from './kitStyles';
 export {
   Popup,
-  PopupBackdrop,
   PopupCard,
+  PopupModal,
   PopupTitle,
   PopupMessage,
   PopupWarningMark,
   PopupButtons,
   type PopupCardProps,
+  type PopupModalProps,
+  type PopupProps,
   type PopupButtonProps,
   type PopupButtonsProps,
 } from './Popup';

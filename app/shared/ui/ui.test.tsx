@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Switch as RNSwitch } from 'react-native';
+import { Modal, StyleSheet, Switch as RNSwitch } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Eye, CloseCircle } from '../icons';
@@ -179,7 +179,7 @@ describe('Popup', () => {
       const onYes = jest.fn();
       const onNo = jest.fn();
       const { toJSON } = renderWithProviders(
-        <Popup testID="card">
+        <Popup visible testID="card">
           <PopupTitle>Sure?</PopupTitle>
           <PopupMessage>It cannot be undone.</PopupMessage>
           <PopupButtons direction="row" buttons={answers(onYes, onNo)} />
@@ -187,8 +187,9 @@ describe('Popup', () => {
         { mode },
       );
       expect(flat(screen.getByTestId('card').props.style).backgroundColor).toBe('#fff');
-      const backdrop = toJSON() as { props: { style: unknown } };
-      expect(flat(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+      // The modal holds the backdrop, which holds the card.
+      const [backdrop] = (toJSON() as { children: { props: { style: unknown } }[] }).children;
+      expect(flat(backdrop!.props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
       expect(flat(screen.getByTestId('yes').props.style).backgroundColor).toBe(brand);
       expect(flat(screen.getByTestId('no').props.style)).toMatchObject({
         backgroundColor: 'transparent',
@@ -209,7 +210,7 @@ describe('Popup', () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
     renderWithProviders(
-      <Popup>
+      <Popup visible>
         <PopupButtons buttons={answers(onYes, onNo, true)} />
       </Popup>,
     );
@@ -220,11 +221,24 @@ describe('Popup', () => {
     expect(onNo).toHaveBeenCalledTimes(1);
   });
 
+  it('shows only while visible, and the back button does what its host says or nothing', () => {
+    const onBack = jest.fn();
+    const { rerender } = renderWithProviders(<Popup visible={false} testID="card" />);
+    expect(screen.queryByTestId('card')).toBeNull();
+    rerender(<Popup visible testID="card" />);
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')).not.toThrow();
+    rerender(<Popup visible testID="card" onRequestClose={onBack} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, visible: true });
+  });
+
   it('draws a close mark only when it has somewhere to go', () => {
     const onClose = jest.fn();
-    const { rerender } = renderWithProviders(<Popup closeTestID="close" />);
+    const { rerender } = renderWithProviders(<Popup visible closeTestID="close" />);
     expect(screen.queryByTestId('close')).toBeNull();
-    rerender(<Popup closeTestID="close" closeLabel="Close" onClosePress={onClose} />);
+    rerender(<Popup visible closeTestID="close" closeLabel="Close" onClosePress={onClose} />);
     expect(screen.getByLabelText('Close')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { Formik, type FormikHelpers } from 'formik';
 import type { TFunction } from 'i18next';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import * as Yup from 'yup';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
@@ -64,9 +64,7 @@ function ChangePasswordScreenView({ t, styles, errorMessage, showSuccessMessage,
           )}
         </Formik>
       </View>
-      <Modal transparent animationType="slide" visible={showSuccessMessage}>
-        <SuccessModal successMessage={t('changePasswordScreen:successMessage')} />
-      </Modal>
+      <SuccessModal visible={showSuccessMessage} successMessage={t('changePasswordScreen:successMessage')} />
     </AppContainer>
   );
 }

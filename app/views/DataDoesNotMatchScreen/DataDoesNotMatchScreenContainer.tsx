@@ -6,7 +6,7 @@ import { goBack } from '@services/startup/backButtonHandlers';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
-import { onDataDoesNotMatchContactHelpDeskScreen, onDataDoesNotMatchTryAgain } from './actions';
+import { onDataDoesNotMatchContactHelpDeskScreen, onDataDoesNotMatchTryAgain } from './serverCheck';
 import { DataDoesNotMatchScreen } from './DataDoesNotMatchScreen';
 
 const mapStateToProps = (state: RootState) => ({ onboardingStatus: state.onboardingStatus });

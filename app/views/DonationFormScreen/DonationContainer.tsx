@@ -4,14 +4,12 @@ import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { showAlert } from '@platform/alert';
 import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { openExternalUrl } from '@services/device/openExternalUrl';
 import { donationDraft, type DonationDraft } from '@services/donation/donationDraft';
 import { Scenes } from '@shared/constants';
-import { errorText } from '@shared/errorText';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
@@ -151,16 +149,11 @@ class DonationContainer extends Component<DonationContainerProps, State> {
     this.props.saveUserEmail(values.email);
     donationDraft.keep({ values, start: this._startValues(), citizenOfIndia: this.state.citizenOfIndia });
     this._setActivityIndicatorVisible(true);
-    try {
-      const citizenship = this.state.citizenOfIndia ? 'IN' : 'ROW';
-      const result = await makeDonation(values, citizenship, {
-        savePaymentGatewayRequestMethod: this.props.savePaymentGatewayRequestMethod,
-        setDonationPaymentURL: this.props.setDonationPaymentURL,
-      });
-      if (result !== null) this.setState({ errorMessage: result ?? '' });
-    } catch (error) {
-      showAlert('Error', errorText(error, ''));
-    }
+    const result = await makeDonation(values, this.state.citizenOfIndia ? 'IN' : 'ROW', {
+      savePaymentGatewayRequestMethod: this.props.savePaymentGatewayRequestMethod,
+      setDonationPaymentURL: this.props.setDonationPaymentURL,
+    });
+    if (!result.ok) this.setState({ errorMessage: result.errorMessage });
     this._setActivityIndicatorVisible(false);
   };
 

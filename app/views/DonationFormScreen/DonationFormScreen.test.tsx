@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
-import { showAlert } from '@platform/alert';
 import { createSimulatedFetch } from '@platform/backend/simulatedFetch';
 import { createStatesServer } from '@platform/backend/states/statesServer';
 import { openedAddresses } from '@platform/linking';
@@ -10,7 +9,7 @@ import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { donationDraft } from '@services/donation/donationDraft';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
@@ -18,9 +17,8 @@ import type { OvtProfile } from '@state/user/types';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import DonationContainer from './index';
-import { makeDonation } from './makeDonation';
+import { makeDonation, type DonationResult } from './makeDonation';
 
-jest.mock('@platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./makeDonation', () => ({ ...jest.requireActual('./makeDonation'), makeDonation: jest.fn() }));
 
 const ID = 'DonationForm';
@@ -57,8 +55,7 @@ beforeEach(() => {
   jest.spyOn(ProfileServiceBridge, 'getProfile').mockResolvedValue(null);
   jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
   jest.spyOn(Actions, 'replace').mockImplementation(() => undefined);
-  makeDonationMock.mockReset().mockResolvedValue(null);
-  (showAlert as jest.Mock).mockClear();
+  makeDonationMock.mockReset().mockResolvedValue({ ok: true });
   openedAddresses?.reset();
 });
 
@@ -353,32 +350,24 @@ describe('the request', () => {
     return store;
   }
 
-  it.each<[string, () => Promise<string | null | undefined>, string | null, boolean]>([
-    ['a text', async () => ' Try again later.', ' Try again later.', false],
-    ['no value', async () => undefined, null, false],
-    ['null (the page is stored)', async () => null, null, false],
-    [
-      'an exception',
-      async () => {
-        throw new Error('bridge gone');
-      },
-      null,
-      true,
-    ],
-  ])('makeDonation answering %s', async (_case, answer, error, alerted) => {
+  it.each<[string, DonationResult, string | null]>([
+    ['a failure with a text', { ok: false, errorMessage: ' Try again later.' }, ' Try again later.'],
+    ['a failure without one', { ok: false, errorMessage: '' }, null],
+    ['done (the page is stored)', { ok: true }, null],
+  ])('makeDonation answering %s', async (_case, answer, error) => {
     await readyToConfirm();
-    makeDonationMock.mockImplementation(answer);
+    makeDonationMock.mockResolvedValue(answer);
     await confirm();
     expect(errorLine()?.props.children ?? null).toBe(error);
-    if (alerted) expect(showAlert).toHaveBeenCalledWith('Error', 'bridge gone');
-    else expect(showAlert).not.toHaveBeenCalled();
     expect(spinner()).toBeNull();
     expect(screen.getByTestId(`${ID}__confirmDonation--button`)).toBeTruthy();
   });
 
-  it('a later answer without value clears the error text', async () => {
+  it('a later failure without a text clears the error text', async () => {
     await readyToConfirm();
-    makeDonationMock.mockResolvedValueOnce(' Try again later.').mockResolvedValueOnce(undefined);
+    makeDonationMock
+      .mockResolvedValueOnce({ ok: false, errorMessage: ' Try again later.' })
+      .mockResolvedValueOnce({ ok: false, errorMessage: '' });
     await confirm();
     expect(errorLine()).not.toBeNull();
     await confirm();
@@ -387,7 +376,7 @@ describe('the request', () => {
 
   it('offline: no request, no spinner, the earlier error text stays', async () => {
     await readyToConfirm();
-    makeDonationMock.mockResolvedValueOnce(' Try again later.');
+    makeDonationMock.mockResolvedValueOnce({ ok: false, errorMessage: ' Try again later.' });
     await confirm();
     online = false;
     await confirm();
@@ -397,7 +386,7 @@ describe('the request', () => {
   });
 
   it('shows the spinner while the request runs, ignores back meanwhile, and one press per request', async () => {
-    let answer: (result: string | undefined) => void = () => undefined;
+    let answer: (result: DonationResult) => void = () => undefined;
     makeDonationMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await readyToConfirm();
     const button = screen.getByTestId(`${ID}__confirmDonation--button`);
@@ -408,7 +397,7 @@ describe('the request', () => {
     expect(makeDonationMock).toHaveBeenCalledTimes(1);
     act(() => backButtonHandlers.handleDonationFormScreenBackPress());
     expect(Actions.pop).not.toHaveBeenCalled();
-    await act(async () => answer(' Busy.'));
+    await act(async () => answer({ ok: false, errorMessage: ' Busy.' }));
     expect(spinner()).toBeNull();
     act(() => backButtonHandlers.handleDonationFormScreenBackPress());
     expect(Actions.pop).toHaveBeenCalledTimes(1);
@@ -419,7 +408,7 @@ describe('the request', () => {
     const store = await readyToConfirm();
     makeDonationMock.mockImplementation(async (_values, _code, ops) => {
       ops.setDonationPaymentURL('<html/>');
-      return null;
+      return { ok: true };
     });
     await confirm();
     expect(Actions.replace).toHaveBeenCalledTimes(1);

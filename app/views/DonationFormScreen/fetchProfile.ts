@@ -1,4 +1,4 @@
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import type { OvtProfile } from '@state/user/types';
 
 export type ProfileStoreOperations = { setOvtProfile: (profile: OvtProfile) => void };

@@ -3,8 +3,7 @@ import { donationServer, profileServer } from '@platform/backend/identity';
 import { resetIdentityForTests } from '../../test-utils/resetIdentityForTests';
 import { DonationService } from '@platform/native/DonationService';
 import { AuthService } from '@services/identity/AuthService';
-import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 
 import { fetchProfile } from './fetchProfile';
 import { donationErrorText, makeDonation, type DonationFormValues } from './makeDonation';
@@ -24,6 +23,9 @@ const values: DonationFormValues = {
   panNumber: '',
 };
 
+const DONE = { ok: true };
+const failed = (errorMessage: unknown) => ({ ok: false, errorMessage });
+
 function store() {
   return { savePaymentGatewayRequestMethod: jest.fn(), setDonationPaymentURL: jest.fn() };
 }
@@ -31,7 +33,6 @@ function store() {
 beforeEach(async () => {
   resetIdentityForTests();
   (onError as jest.Mock).mockClear();
-  jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(true);
   await AuthService.loginUsingEmailPassword({ email: 'seeker@example.org', password: 'seeker-demo' });
 });
 
@@ -40,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('makeDonation', () => {
   it('sends the form values as details and stores the method, then the posting page', async () => {
     const ops = store();
-    await expect(makeDonation(values, 'IN', ops)).resolves.toBeNull();
+    await expect(makeDonation(values, 'IN', ops)).resolves.toEqual({ ok: true });
     const profile = donationServer.recorded[0]!.request.userProfile;
     expect(profile).toMatchObject({ emailAddress: 'seeker@example.org', state: 'Goa', country: 'India' });
     expect(ops.savePaymentGatewayRequestMethod).toHaveBeenCalledWith('POST');
@@ -50,31 +51,30 @@ describe('makeDonation', () => {
     );
   });
 
-  it('sends nothing and answers no value when offline', async () => {
-    jest.spyOn(ConnectivityService, 'determineNetworkConnectivityStatus').mockResolvedValue(false);
-    const ops = store();
-    await expect(makeDonation(values, 'IN', ops)).resolves.toBeUndefined();
-    expect(donationServer.recorded).toHaveLength(0);
-    expect(ops.savePaymentGatewayRequestMethod).not.toHaveBeenCalled();
-  });
-
   // What each answer of the gateway request leaves stored and shows.
   it.each([
-    ['GET', 'get', null, 'GET', expect.stringMatching(/\/sim\/gateway\?txnid=/), false],
-    ['an unknown method', 'unknownMethod', undefined, 'PUT', undefined, true],
-    ['GET without an address', 'getWithoutAddress', undefined, 'GET', undefined, true],
+    ['GET', 'get', DONE, 'GET', expect.stringMatching(/\/sim\/gateway\?txnid=/), false],
+    ['an unknown method', 'unknownMethod', failed(''), 'PUT', undefined, true],
+    ['GET without an address', 'getWithoutAddress', failed(''), 'GET', undefined, true],
     // Read whole before anything is stored: a map that cannot be read stores nothing.
-    ['a parameter map that is not JSON', 'mapNotJson', expect.any(String), undefined, undefined, false],
-    ['an answer that is not JSON', 'answerNotJson', expect.any(String), undefined, undefined, false],
     [
-      'a refusal',
-      'refused',
-      ' The donation could not be registered. Please try again later.',
+      'a parameter map that is not JSON',
+      'mapNotJson',
+      failed(expect.any(String)),
       undefined,
       undefined,
       false,
     ],
-    ['a failure without a colon', 'messageWithoutColon', 'timeout', undefined, undefined, false],
+    ['an answer that is not JSON', 'answerNotJson', failed(expect.any(String)), undefined, undefined, false],
+    [
+      'a refusal',
+      'refused',
+      failed(' The donation could not be registered. Please try again later.'),
+      undefined,
+      undefined,
+      false,
+    ],
+    ['a failure without a colon', 'messageWithoutColon', failed('timeout'), undefined, undefined, false],
   ] as const)('%s', async (_case, scenario, result, method, page, toast) => {
     donationServer.scenario = scenario;
     const ops = store();
@@ -103,12 +103,20 @@ describe('makeDonation', () => {
       }),
     );
     const ops = store();
-    await expect(makeDonation(values, 'IN', ops)).resolves.toBeUndefined();
+    await expect(makeDonation(values, 'IN', ops)).resolves.toEqual(failed(''));
     expect(ops.setDonationPaymentURL).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringContaining('gateway address') }),
       'DNS-MD',
     );
+  });
+
+  it('never rejects: a failure after the answer is one too', async () => {
+    const ops = store();
+    ops.setDonationPaymentURL.mockImplementation(() => {
+      throw new Error('DNS-SP: The page could not be kept');
+    });
+    await expect(makeDonation(values, 'IN', ops)).resolves.toEqual(failed(' The page could not be kept'));
   });
 
   it('reads the donation id from remote configuration and sends absent fields as absent', async () => {

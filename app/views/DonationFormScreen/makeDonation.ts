@@ -1,6 +1,5 @@
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { onError } from '@core/onError';
-import { ConnectivityService } from '@services/session/ConnectivityService';
 import { DonationServiceBridge, type DonationDetails } from '@services/donation/DonationServiceBridge';
 import { errorText } from '@shared/errorText';
 
@@ -57,27 +56,34 @@ export function donationErrorText(message: string): string | undefined {
   return message.split(':')[1] || undefined;
 }
 
+/** What a donation request came to: through (the payment page is stored), or failed with the text to show. */
+export type DonationResult = { ok: true } | { ok: false; errorMessage: string };
+
+const DONE: DonationResult = { ok: true };
+// An empty text clears what the form showed: the toast has told, or there is nothing to say.
+const failed = (errorMessage = ''): DonationResult => ({ ok: false, errorMessage });
+
 /**
- * Sends the donation and stores the payment method and page. Answers null when it went through, the
- * text to show when it failed, and nothing when offline or when there is nothing to show.
+ * Sends the donation and stores the payment method and page. The caller has checked that the server is
+ * reachable. Never rejects: every failure is an answer.
  */
 export async function makeDonation(
   values: DonationFormValues,
   citizenshipCountry: 'IN' | 'ROW',
   store: DonationStoreOperations,
-): Promise<string | null | undefined> {
-  const details = donationDetails(values, citizenshipCountry);
-  if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return undefined;
+): Promise<DonationResult> {
   try {
-    const { method, url, params } = await DonationServiceBridge.donate(details);
+    const { method, url, params } = await DonationServiceBridge.donate(
+      donationDetails(values, citizenshipCountry),
+    );
     store.savePaymentGatewayRequestMethod(method);
     if (method === 'POST' && url !== undefined && params !== undefined) {
       store.setDonationPaymentURL(buildPaymentPage(url, params));
-      return null;
+      return DONE;
     }
     if (method === 'GET' && url !== undefined) {
       store.setDonationPaymentURL(url);
-      return null;
+      return DONE;
     }
     // Without a page (or a gateway to post it to) the form would wait with no word: say so.
     const missing = url === undefined ? 'without the gateway address' : '';
@@ -85,8 +91,8 @@ export async function makeDonation(
       new Error(`No payment page for the method ${JSON.stringify(method)} ${missing}`.trim()),
       'DNS-MD',
     );
-    return undefined;
+    return failed();
   } catch (error) {
-    return donationErrorText(errorText(error, ''));
+    return failed(donationErrorText(errorText(error, '')));
   }
 }

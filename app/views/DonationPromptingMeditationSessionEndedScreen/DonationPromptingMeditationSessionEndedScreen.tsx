@@ -121,24 +121,17 @@ function DonationPromptingMeditationSessionEndedScreenView(props: Props) {
           style={styles.donate}
           onPress={props.onDonateButtonPress}
         />
-        {/* The system back button does nothing while the popup is up: only its own buttons close it. */}
-        <Modal
-          transparent
-          animationType="slide"
+        <CurrencyConversionPopup
+          t={t}
           visible={props.showAmountModal}
-          onRequestClose={() => undefined}
-        >
-          <CurrencyConversionPopup
-            t={t}
-            currency={props.currency}
-            donationAmount={props.donationAmount}
-            convertedDonationAmount={props.convertedDonationAmount}
-            getAmountConversion={props.getAmountConversion}
-            enableModalYesButton={props.enableModalYesButton}
-            onModalYesButtonPress={props.onModalYesButtonPress}
-            onModalNoButtonPress={props.onModalNoButtonPress}
-          />
-        </Modal>
+          currency={props.currency}
+          donationAmount={props.donationAmount}
+          convertedDonationAmount={props.convertedDonationAmount}
+          getAmountConversion={props.getAmountConversion}
+          enableModalYesButton={props.enableModalYesButton}
+          onModalYesButtonPress={props.onModalYesButtonPress}
+          onModalNoButtonPress={props.onModalNoButtonPress}
+        />
         <Modal animationType="slide" visible={props.showCurrencyList} onRequestClose={hideList}>
           <View testID={`${ID}__listScreen--Modal`} style={styles.fill}>
             <ListScreen

@@ -8,7 +8,7 @@ import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { AuthError } from '@services/identity/AuthError';
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';

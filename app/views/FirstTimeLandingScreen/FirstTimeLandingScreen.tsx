@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
-import { Image, Modal, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { BolderText, PopupBackdrop, Text } from '@shared/ui';
+import { BolderText, PopupModal, Text } from '@shared/ui';
 import { AgeConsentPopup } from '@views/shared/AgeConsentPopup';
 import { AppContainer } from '@views/shared/AppContainer';
 
@@ -44,19 +44,17 @@ function FirstTimeLandingScreenView({ t, styles, images, ...props }: Props) {
           </View>
         ))}
       </View>
-      <Modal transparent visible={props.showAgeConsentPopUp}>
-        <PopupBackdrop>
-          <AgeConsentPopup
-            t={t}
-            ageConsentCheckBoxChecked={props.ageConsentCheckBoxChecked}
-            onCheckBoxPress={props.onAgeConsentCheckBoxPress}
-            onAcceptButtonPress={props.onAgeConsentPopupAcceptPress}
-            onCancelButtonPress={props.onAgeConsentPopupCancelPress}
-            onTermsOfUsePress={props.onAgeConsentPopupTermsOfUsePress}
-            onPrivacyPolicyPress={props.onAgeConsentPopupPrivacyPolicyPress}
-          />
-        </PopupBackdrop>
-      </Modal>
+      <PopupModal visible={props.showAgeConsentPopUp}>
+        <AgeConsentPopup
+          t={t}
+          ageConsentCheckBoxChecked={props.ageConsentCheckBoxChecked}
+          onCheckBoxPress={props.onAgeConsentCheckBoxPress}
+          onAcceptButtonPress={props.onAgeConsentPopupAcceptPress}
+          onCancelButtonPress={props.onAgeConsentPopupCancelPress}
+          onTermsOfUsePress={props.onAgeConsentPopupTermsOfUsePress}
+          onPrivacyPolicyPress={props.onAgeConsentPopupPrivacyPolicyPress}
+        />
+      </PopupModal>
     </AppContainer>
   );
 }

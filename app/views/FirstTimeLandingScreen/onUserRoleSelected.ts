@@ -1,7 +1,7 @@
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { skipHomeSpotlight } from '@services/account/homeSpotlight';
-import type { MemberProfile } from '@services/identity/ProfileService';
+import type { MemberProfile } from '@services/identity/ProfileServiceBridge';
 import { consentPreferences, saveUserPreferences, storeConsentTime } from '@services/account/userPreferences';
 import { Scenes } from '@shared/constants';
 import type { MeditationRemindersSettings } from '@state/user/types';

@@ -11,7 +11,7 @@ import { createAppStore } from '@state/store';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 
-import { send } from './actions';
+import { send } from './sendPasswordReset';
 
 import ForgotPasswordScreenContainer from '.';
 

@@ -8,7 +8,7 @@ import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 
-import { send } from './actions';
+import { send } from './sendPasswordReset';
 import { ForgotPasswordScreen, type ForgotPasswordSubmitValues } from './ForgotPasswordScreen';
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

@@ -15,13 +15,13 @@ import { database } from '@core/diagnosticLog/database';
 import { RemoteConfiguration } from '@core/RemoteConfiguration';
 import { onError } from '@core/onError';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { createAppStore } from '@state/store';
 import { sqliteTestControl } from '../../test-utils/expoSqliteOnSqlJs';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 
-import { onHelpDesk, type HelpDeskValues } from './actions';
+import { onHelpDesk, type HelpDeskValues } from './helpDeskRequest';
 import { helpDeskSchema } from './HelpDeskScreen';
 
 import HelpDeskScreenContainer from '.';

@@ -10,7 +10,7 @@ import { phoneRegExp } from '@shared/validators';
 import { AppContainer } from '@views/shared/AppContainer';
 import { HeaderBackButton } from '@views/shared/ScreenHeader';
 
-import type { HelpDeskValues } from './actions';
+import type { HelpDeskValues } from './helpDeskRequest';
 import { ContactInfoIcon } from './components/ContactInfoIcon';
 import { FormCheckBox } from './components/FormCheckBox';
 import { helpDeskImages, type HelpDeskImages } from './images';

@@ -11,7 +11,7 @@ import { openExternalUrl } from '@services/device/openExternalUrl';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';
 
-import { onHelpDesk } from './actions';
+import { onHelpDesk } from './helpDeskRequest';
 import { HelpDeskScreen, type HelpDeskSubmitValues } from './HelpDeskScreen';
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

@@ -7,7 +7,7 @@ import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { LocalStorage } from '@core/LocalStorage';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { OnlineMetricsService } from '@services/meditation/OnlineMetricsService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import * as preceptorAvailability from '@services/trainer/preceptorAvailability';
 import { SessionManager } from '@services/session/SessionManager';
 import * as signOutService from '@services/account/signOut';

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
-import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
-import { PopupBackdrop } from '@shared/ui';
+import { PopupModal } from '@shared/ui';
 import { AgeConsentPopup } from '@views/shared/AgeConsentPopup';
 import { AppContainer } from '@views/shared/AppContainer';
 
@@ -134,24 +134,22 @@ function HomeScreenView({ t, mode, styles, images, ...props }: Props) {
           />
         ) : null}
       </View>
-      <Modal transparent visible={props.showAgeConsentPopUp || props.showAvailableForSittingsWarningPopUp}>
-        <PopupBackdrop>
-          {props.showAgeConsentPopUp ? (
-            <AgeConsentPopup
-              t={t}
-              ageConsentCheckBoxChecked={props.ageConsentCheckBoxChecked}
-              onCheckBoxPress={props.onAgeConsentCheckBoxPress}
-              onTermsOfUsePress={props.onTermsOfUsePress}
-              onPrivacyPolicyPress={props.onPrivacyPolicyPress}
-              onAcceptButtonPress={props.onAgeConsentAcceptPress}
-              onCancelButtonPress={props.onAgeConsentCancelPress}
-            />
-          ) : null}
-          {props.showAvailableForSittingsWarningPopUp ? (
-            <AvailableForSittingsWarningPopup t={t} onClose={props.onWarningClose} />
-          ) : null}
-        </PopupBackdrop>
-      </Modal>
+      <PopupModal visible={props.showAgeConsentPopUp || props.showAvailableForSittingsWarningPopUp}>
+        {props.showAgeConsentPopUp ? (
+          <AgeConsentPopup
+            t={t}
+            ageConsentCheckBoxChecked={props.ageConsentCheckBoxChecked}
+            onCheckBoxPress={props.onAgeConsentCheckBoxPress}
+            onTermsOfUsePress={props.onTermsOfUsePress}
+            onPrivacyPolicyPress={props.onPrivacyPolicyPress}
+            onAcceptButtonPress={props.onAgeConsentAcceptPress}
+            onCancelButtonPress={props.onAgeConsentCancelPress}
+          />
+        ) : null}
+        {props.showAvailableForSittingsWarningPopUp ? (
+          <AvailableForSittingsWarningPopup t={t} onClose={props.onWarningClose} />
+        ) : null}
+      </PopupModal>
     </AppContainer>
   );
 }

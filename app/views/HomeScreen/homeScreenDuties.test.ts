@@ -12,7 +12,7 @@ import type { FirebaseUser } from '@platform/firebase/auth';
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import * as signOutService from '@services/account/signOut';
 import { operations } from '@state/operations';

@@ -14,7 +14,7 @@ import {
   consentPreferences,
   decodeUserPreferences,
   preferenceSourceOf,
-  sendUserPreferences,
+  saveUserPreferencesWhenReachable,
   storedConsentTime,
   takeRemindersFromServer,
 } from '@services/account/userPreferences';
@@ -41,7 +41,7 @@ export function homeScreenDuties(ctx: HomeScreenContext) {
   const setBusy = (busy: boolean) => dispatch(operations.appBusyStatus.setBusy(busy));
 
   const updateAgeConsentTimeStampOnServer = (time: number): void => {
-    sendUserPreferences(consentPreferences(preferenceSourceOf(getState()), time)).catch(ignore);
+    saveUserPreferencesWhenReachable(consentPreferences(preferenceSourceOf(getState()), time)).catch(ignore);
   };
 
   const setReminderSettingsValues = (record: Record<string, unknown> | null | undefined) =>

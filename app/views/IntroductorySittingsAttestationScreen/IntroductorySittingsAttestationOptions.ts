@@ -1,5 +1,5 @@
 import { translatedOnce } from '@locales/translatedOnce';
-import type { IntroSittingChannel } from '@services/identity/ProfileService';
+import type { IntroSittingChannel } from '@services/identity/ProfileServiceBridge';
 
 export const COMPLETED_INTRO_SESSIONS_AT_EVENT: IntroSittingChannel = 'EVENT';
 export const COMPLETED_INTRO_SESSIONS_WITH_TRAINER: IntroSittingChannel = 'PRECEPTOR_SITTING';

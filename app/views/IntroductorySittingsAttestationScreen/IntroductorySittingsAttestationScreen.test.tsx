@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { Actions } from '@platform/router/Actions';
 import { AnalyticsLogger } from '@core/AnalyticsLogger';
 import { goBack } from '@services/startup/backButtonHandlers';
-import { ProfileServiceBridge, type IntroSittingChannel } from '@services/identity/ProfileService';
+import { ProfileServiceBridge, type IntroSittingChannel } from '@services/identity/ProfileServiceBridge';
 import { Scenes } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { AppDispatch } from '@state/types';

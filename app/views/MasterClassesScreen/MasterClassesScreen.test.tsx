@@ -15,7 +15,7 @@ import {
 } from '@core/RemoteConfiguration';
 import { DEFAULT_MASTER_CLASS_CONFIG } from '@core/RemoteContentDefaults';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
-import { MasterClassProgressMachine } from '@services/masterClass/MasterClassProgressMachine';
+import { MasterClassProgressRunner } from '@services/masterClass/MasterClassProgressRunner';
 import { MasterClassProgressService } from '@services/masterClass/MasterClassProgressService';
 import { MasterClassServerLogger } from '@services/masterClass/MasterClassServerLogger';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
@@ -286,7 +286,7 @@ describe('back and Play', () => {
       payload: { introductionAboutMasterClasses: ago(3), day1: ago(2), day2: ago(1), day3: null },
     });
     MasterClassProgressService.initialize(store.dispatch, store.getState);
-    MasterClassProgressMachine.initialize(store.dispatch, store.getState);
+    MasterClassProgressRunner.initialize(store.dispatch, store.getState);
     MasterClassProgressService.start();
     renderWithProviders(<MasterClassesScreenContainer />, { store });
     expect(textOf('Carousel-subTitle--text')).toBe('to the final step (Day 3)');

@@ -13,7 +13,7 @@ import { localisationReady } from '@locales/i18n';
 import { ApplicationEventHandlers } from '@services/startup/ApplicationEventHandlers';
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { SessionManager } from '@services/session/SessionManager';
 import * as constants from '@shared/constants';
 import { operations } from '@state/operations';

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IsIOS } from '@shared/constants';
 import { AngleRight } from '@shared/icons';
@@ -66,26 +66,27 @@ function MyAccountScreenView({ t, styles, ...props }: Props) {
             )
           : null}
       </View>
-      <Modal transparent animationType="slide" visible={props.showDeleteAccountModal}>
-        <DeleteAccountConfirmationPopup
-          t={t}
-          onDeleteConfirmationYesButtonPress={props.onDeleteConfirmationYesButtonPress}
-          onDeleteConfirmationNoButtonPress={props.onDeleteConfirmationNoButtonPress}
-        />
-      </Modal>
-      <Modal transparent animationType="slide" visible={props.showDeleteReloginModal}>
-        <DeleteReloginPopup t={t} onReloginButtonPress={props.onReloginButtonPress} />
-      </Modal>
-      <Modal transparent animationType="slide" visible={props.showChangePasswordModal}>
-        <ChangePasswordPopup
-          t={t}
-          showAppleLogin={IsIOS}
-          onChangePasswordOkayButtonPress={props.onChangePasswordOkayButtonPress}
-        />
-      </Modal>
-      <Modal transparent animationType="slide" visible={props.showDeleteSuccessModal}>
-        <SuccessModal successMessage={t('deleteAccountConfirmationPopup:success')} />
-      </Modal>
+      <DeleteAccountConfirmationPopup
+        t={t}
+        visible={props.showDeleteAccountModal}
+        onDeleteConfirmationYesButtonPress={props.onDeleteConfirmationYesButtonPress}
+        onDeleteConfirmationNoButtonPress={props.onDeleteConfirmationNoButtonPress}
+      />
+      <DeleteReloginPopup
+        t={t}
+        visible={props.showDeleteReloginModal}
+        onReloginButtonPress={props.onReloginButtonPress}
+      />
+      <ChangePasswordPopup
+        t={t}
+        visible={props.showChangePasswordModal}
+        showAppleLogin={IsIOS}
+        onChangePasswordOkayButtonPress={props.onChangePasswordOkayButtonPress}
+      />
+      <SuccessModal
+        visible={props.showDeleteSuccessModal}
+        successMessage={t('deleteAccountConfirmationPopup:success')}
+      />
     </AppContainer>
   );
 }

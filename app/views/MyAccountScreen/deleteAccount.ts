@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { showAlert } from '@platform/alert';
 import { AuthService, ERROR_CODES } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { errorText } from '@shared/errorText';
 
 /** How a deletion ended: the account gone, a recent sign-in wanted, or nothing changed that the screen shows. */

@@ -6,7 +6,7 @@ import { topicMessaging } from '@platform/firebase/messaging';
 import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';
 

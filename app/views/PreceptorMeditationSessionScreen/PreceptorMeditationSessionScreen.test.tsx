@@ -13,7 +13,7 @@ import type { RootState } from '@state/types';
 import { SoundService } from '@views/shared/Sound/SoundService';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { acceptSession, cancelSession, endMeditation, startMeditation } from './operations';
+import { acceptSession, cancelSession, endMeditation, startMeditation } from './sittingCommands';
 import PreceptorMeditationSessionScreenContainer from './index';
 
 jest.mock('@platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

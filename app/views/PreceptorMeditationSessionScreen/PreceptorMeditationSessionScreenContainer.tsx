@@ -12,7 +12,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import { SoundService } from '@views/shared/Sound/SoundService';
 
-import { acceptSession, cancelSession, endMeditation, startMeditation } from './operations';
+import { acceptSession, cancelSession, endMeditation, startMeditation } from './sittingCommands';
 import { PreceptorMeditationSessionScreen } from './PreceptorMeditationSessionScreen';
 import { screenStateOf } from './screenState';
 import { createSessionCues, ENTITY } from './sessionCues';

@@ -7,7 +7,7 @@ import { LocalStorage } from '@core/LocalStorage';
 import { onError } from '@core/onError';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { LocalNotificationService } from '@services/reminders/LocalNotificationService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { ReminderNotificationService } from '@services/reminders/ReminderNotificationService';
 import { createAppStore } from '@state/store';
 import type { RootState } from '@state/types';

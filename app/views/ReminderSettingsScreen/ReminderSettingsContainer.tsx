@@ -17,7 +17,7 @@ import {
   ReminderNotificationService,
   type DailyReminder,
 } from '@services/reminders/ReminderNotificationService';
-import { buildUserPreferences, sendUserPreferences } from '@services/account/userPreferences';
+import { buildUserPreferences, saveUserPreferencesWhenReachable } from '@services/account/userPreferences';
 import { REMINDER } from '@shared/constants';
 import { operations } from '@state/operations';
 import type { MeditationRemindersSettings } from '@state/user';
@@ -106,7 +106,7 @@ function ReminderSettingsContainer({ record, dispatch, getState }: ReminderSetti
       nextSittingReminderIntervalInDays: values.daysCountForMeditateWithTrainerReminder,
     };
     // The record carries no consent time: the server keeps the one it has.
-    sendUserPreferences(buildUserPreferences(getState(), settings)).catch(ignore);
+    saveUserPreferencesWhenReachable(buildUserPreferences(getState(), settings)).catch(ignore);
     dispatch(operations.user.setMeditationRemindersSettings(settings));
   };
 

@@ -196,18 +196,12 @@ function SeekerMeditationSessionScreenView(props: Props) {
           onPress={props.onCancelPress}
         />
       ) : null}
-      <Modal
-        transparent
-        animationType="fade"
+      <CancelMeditationConfirmationPopup
+        t={t}
         visible={props.showCancelMeditationConfirmationModal}
-        onRequestClose={props.onCancelConfirmationNoButtonPress}
-      >
-        <CancelMeditationConfirmationPopup
-          t={t}
-          onCancelConfirmationYesButtonPress={props.onCancelConfirmationYesButtonPress}
-          onCancelConfirmationNoButtonPress={props.onCancelConfirmationNoButtonPress}
-        />
-      </Modal>
+        onCancelConfirmationYesButtonPress={props.onCancelConfirmationYesButtonPress}
+        onCancelConfirmationNoButtonPress={props.onCancelConfirmationNoButtonPress}
+      />
       <Modal transparent animationType="slide" visible={props.showPostMeditationExperienceModal}>
         <KeyboardAvoidingView behavior={IsIOS ? 'padding' : undefined} style={styles.sheetBackdrop}>
           <View testID="modalContaining-timepicker" style={styles.sheet}>

@@ -16,7 +16,7 @@ import { createAppStore } from '@state/store';
 import { fakeNetwork } from '../../test-utils/fakeDeviceMonitors';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 
-import { doLoginAnonymously, onSignUp } from './actions';
+import { doLoginAnonymously, onSignUp } from './signUpSteps';
 import { signUpSchema, type SignUpFields } from './SignUpScreen';
 
 import SignUpScreenContainer from '.';

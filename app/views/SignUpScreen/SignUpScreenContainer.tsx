@@ -9,7 +9,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile, UserPreferenceSettings } from '@state/user/types';
 
-import { doLoginAnonymously, onSignUp, type SignUpProps } from './actions';
+import { doLoginAnonymously, onSignUp, type SignUpProps } from './signUpSteps';
 import { SignUpScreen, type ResetForm, type SignUpSubmitValues } from './SignUpScreen';
 
 const mapStateToProps = (state: RootState) => ({

@@ -7,12 +7,15 @@ import { Popup, PopupMessage, PopupTitle } from '@shared/ui';
 import { weeklyInspirationScreenImages, type WeeklyInspirationScreenImages } from './images';
 import { weeklyInspirationScreenStyles, type WeeklyInspirationScreenStyles } from './styles';
 
-type Props = ThemeProps<WeeklyInspirationScreenStyles, WeeklyInspirationScreenImages>;
+export type SubscriptionPopupProps = { visible: boolean };
 
-function SubscriptionPopupView({ styles, images }: Props) {
+type Props = SubscriptionPopupProps &
+  ThemeProps<WeeklyInspirationScreenStyles, WeeklyInspirationScreenImages>;
+
+function SubscriptionPopupView({ visible, styles, images }: Props) {
   const { t } = useTranslation();
   return (
-    <Popup style={styles.card}>
+    <Popup visible={visible} animationType="fade" style={styles.card}>
       <Image
         testID="subscriptionPopup__IconGreenCircle"
         source={images.GreenTickCircle}

@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useRef } from 'react';
 import { withTranslation } from 'react-i18next';
-import { Modal } from 'react-native';
 
 import { PlatformWebView, type PlatformWebViewHandle, type WebViewLoadRequest } from '@platform/webView';
 import { withTheme, type ThemeProps } from '@shared/theme';
@@ -48,9 +47,7 @@ export function WeeklyInspirationScreen({ t, styles, source, ...props }: Props) 
         onLoadError={props.onWebViewError}
         onLoadEnd={props.onWebViewLoadEnd}
       />
-      <Modal transparent animationType="fade" visible={props.showSubscriptionSuccess}>
-        <SubscriptionPopup />
-      </Modal>
+      <SubscriptionPopup visible={props.showSubscriptionSuccess} />
     </AppContainer>
   );
 }

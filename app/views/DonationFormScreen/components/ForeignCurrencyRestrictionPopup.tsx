@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { withTheme, type ThemeProps } from '@shared/theme';
 import { MediumBoldText, Popup, PopupButtons, PopupMessage, PopupTitle, PopupWarningMark } from '@shared/ui';
@@ -22,26 +22,24 @@ const ID = 'DonationForm__ForeignCurrencyRestrictionPopup';
 function ForeignCurrencyRestrictionPopupView({ t, styles, ...props }: Props) {
   return (
     // Only Close closes it: neither a tap beside it nor the back key does.
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={() => undefined}>
-      <Popup testID={ID} style={styles.card}>
-        <PopupWarningMark />
-        <PopupTitle>{t(`${NS}:weAreSorry`)}</PopupTitle>
-        <PopupMessage style={styles.text}>{t(`${NS}:currentlyWeAreUnableToCollectDonations`)}</PopupMessage>
-        <PopupMessage style={[styles.text, styles.writeTo]}>{t(`${NS}:kindlyWriteToUsAt`)}</PopupMessage>
-        <Pressable
-          testID={`${ID}_email--TouchableOpacity`}
-          accessibilityRole="link"
-          onPress={props.onSendEmailPress}
-        >
-          <MediumBoldText style={styles.email}>{props.accountInfoEmail}</MediumBoldText>
-        </Pressable>
-        <PopupMessage style={styles.text}>{t(`${NS}:toGetBankDetailsForTransfer`)}</PopupMessage>
-        <PopupButtons
-          style={styles.closeRow}
-          buttons={[{ testID: `${ID}_close--button`, text: t(`${NS}:close`), onPress: props.onClosePress }]}
-        />
-      </Popup>
-    </Modal>
+    <Popup visible={props.visible} animationType="fade" testID={ID} style={styles.card}>
+      <PopupWarningMark />
+      <PopupTitle>{t(`${NS}:weAreSorry`)}</PopupTitle>
+      <PopupMessage style={styles.text}>{t(`${NS}:currentlyWeAreUnableToCollectDonations`)}</PopupMessage>
+      <PopupMessage style={[styles.text, styles.writeTo]}>{t(`${NS}:kindlyWriteToUsAt`)}</PopupMessage>
+      <Pressable
+        testID={`${ID}_email--TouchableOpacity`}
+        accessibilityRole="link"
+        onPress={props.onSendEmailPress}
+      >
+        <MediumBoldText style={styles.email}>{props.accountInfoEmail}</MediumBoldText>
+      </Pressable>
+      <PopupMessage style={styles.text}>{t(`${NS}:toGetBankDetailsForTransfer`)}</PopupMessage>
+      <PopupButtons
+        style={styles.closeRow}
+        buttons={[{ testID: `${ID}_close--button`, text: t(`${NS}:close`), onPress: props.onClosePress }]}
+      />
+    </Popup>
   );
 }
 

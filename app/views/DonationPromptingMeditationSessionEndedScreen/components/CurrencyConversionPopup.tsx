@@ -7,6 +7,7 @@ import { BoldText, Popup, PopupButtons, PopupMessage, PopupTitle, Spinner } from
 
 export type CurrencyConversionPopupProps = {
   t: TFunction;
+  visible: boolean;
   currency: string;
   donationAmount: string | undefined;
   convertedDonationAmount: string | undefined;
@@ -25,20 +26,28 @@ export function amountLine(currency: string, donationAmount: string | undefined,
   return currency === 'INR' ? `INR ${converted}` : `${currency} ${donationAmount ?? ''} (INR ${converted})`;
 }
 
-function CurrencyConversionPopupView(props: Props) {
-  const { t, styles, theme, getAmountConversion } = props;
-  // Every opening mounts the popup afresh, so every opening converts the amount of that moment.
-  const convertOnMount = useRef(getAmountConversion);
+// The modal mounts what it holds afresh at every opening, so every opening converts the amount of that moment.
+function ConvertOnOpening({ convert }: { convert: () => void }) {
+  const convertOnMount = useRef(convert);
   useEffect(() => convertOnMount.current(), []);
+  return null;
+}
+
+function CurrencyConversionPopupView(props: Props) {
+  const { t, styles, theme } = props;
   const converted = props.convertedDonationAmount;
   return (
+    // The system back button does nothing while it shows: only its own buttons close it.
     <Popup
+      visible={props.visible}
+      animationType="slide"
       testID="CurrencyConversionPopup"
       style={styles.card}
       onClosePress={props.onModalNoButtonPress}
       closeTestID="CurrencyConversionPopup__close--button"
       closeLabel={t('common:close')}
     >
+      <ConvertOnOpening convert={props.getAmountConversion} />
       <PopupTitle style={styles.thankYou}>{t(`${NS}:thankYou`)}</PopupTitle>
       <PopupMessage style={styles.text}>{t(`${NS}:youHaveEntered`)}</PopupMessage>
       <View style={styles.amountRow}>

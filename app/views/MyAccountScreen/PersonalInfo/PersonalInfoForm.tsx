@@ -6,7 +6,7 @@ import { withTheme, type ThemeProps } from '@shared/theme';
 import { Input, MediumBoldText, Text } from '@shared/ui';
 
 import { CityPickerField } from './components/CityPickerField';
-import type { PersonalInfoValues } from './operations';
+import type { PersonalInfoValues } from './personalInfoProfile';
 import { personalInfoFormStyles, type PersonalInfoFormStyles } from './styles';
 
 export type PersonalInfoFormProps = {

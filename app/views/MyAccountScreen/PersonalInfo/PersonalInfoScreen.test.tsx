@@ -13,7 +13,7 @@ import { Actions } from '@platform/router/Actions';
 import { AuthService } from '@services/identity/AuthService';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge, type MemberProfile } from '@services/identity/ProfileService';
+import { ProfileServiceBridge, type MemberProfile } from '@services/identity/ProfileServiceBridge';
 import { localisationReady } from '@locales/i18n';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
@@ -21,7 +21,7 @@ import type { OvtProfile } from '@state/user/types';
 
 import { renderWithProviders } from '../../../test-utils/renderWithProviders';
 import PersonalInfoScreenContainer from './index';
-import { refusalText, type PersonalInfoValues } from './operations';
+import { refusalText, type PersonalInfoValues } from './personalInfoProfile';
 import { personalInfoSchema } from './schema';
 
 jest.mock('@platform/router/Actions', () => ({

@@ -1,7 +1,7 @@
 import { Formik, useFormikContext } from 'formik';
 import type { TFunction } from 'i18next';
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { IsIOS } from '@shared/constants';
 import { withTheme, type ThemeProps } from '@shared/theme';
@@ -10,7 +10,7 @@ import { AppContainer } from '@views/shared/AppContainer';
 import { ScreenHeader } from '@views/shared/ScreenHeader';
 import { SuccessModal } from '@views/shared/SuccessModal';
 
-import type { PersonalInfoValues } from './operations';
+import type { PersonalInfoValues } from './personalInfoProfile';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import { personalInfoSchema } from './schema';
 import { personalInfoScreenStyles, type PersonalInfoScreenStyles } from './styles';
@@ -101,9 +101,10 @@ function PersonalInfoScreenView({ t, styles, ...props }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Modal transparent animationType="slide" visible={props.showSuccessModal}>
-        <SuccessModal successMessage={t('personalInfoScreen:successMessage')} />
-      </Modal>
+      <SuccessModal
+        visible={props.showSuccessModal}
+        successMessage={t('personalInfoScreen:successMessage')}
+      />
     </AppContainer>
   );
 }

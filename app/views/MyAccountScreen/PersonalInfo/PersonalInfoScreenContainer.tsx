@@ -12,7 +12,7 @@ import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
 
-import { fetchProfile, updateProfile, type PersonalInfoValues } from './operations';
+import { fetchProfile, updateProfile, type PersonalInfoValues } from './personalInfoProfile';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 const SUCCESS_MS = 3000;

@@ -9,6 +9,7 @@ import { popupStyles, type PopupStyles } from './popupStyles';
 
 export type ChangePasswordPopupProps = {
   t: TFunction;
+  visible: boolean;
   showAppleLogin: boolean;
   onChangePasswordOkayButtonPress: () => void;
 };
@@ -17,13 +18,14 @@ type Props = ChangePasswordPopupProps & ThemeProps<PopupStyles, SharedImageSet>;
 
 function ChangePasswordPopupView({
   t,
+  visible,
   styles,
   images,
   showAppleLogin,
   onChangePasswordOkayButtonPress,
 }: Props) {
   return (
-    <Popup>
+    <Popup visible={visible} animationType="slide">
       <PopupWarningMark />
       <PopupTitle style={styles.description}>
         {t('changePasswordPopup:description')} <Image source={images.googleImage} style={styles.icon} />{' '}

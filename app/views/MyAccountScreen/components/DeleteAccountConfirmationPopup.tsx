@@ -7,6 +7,7 @@ import { popupStyles, type PopupStyles } from './popupStyles';
 
 export type DeleteAccountConfirmationPopupProps = {
   t: TFunction;
+  visible: boolean;
   onDeleteConfirmationYesButtonPress: () => void;
   onDeleteConfirmationNoButtonPress: () => void;
 };
@@ -19,7 +20,7 @@ function DeleteAccountConfirmationPopupView({
   ...props
 }: DeleteAccountConfirmationPopupProps & ThemeProps<PopupStyles>) {
   return (
-    <Popup>
+    <Popup visible={props.visible} animationType="slide">
       <PopupWarningMark />
       <PopupMessage style={styles.title}>{t(`${NS}:title`)}</PopupMessage>
       <PopupTitle style={[styles.description, styles.boldDescription]}>{t(`${NS}:description`)}</PopupTitle>

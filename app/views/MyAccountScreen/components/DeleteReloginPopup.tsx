@@ -5,17 +5,18 @@ import { Popup, PopupButtons, PopupTitle, PopupWarningMark } from '@shared/ui';
 
 import { popupStyles, type PopupStyles } from './popupStyles';
 
-export type DeleteReloginPopupProps = { t: TFunction; onReloginButtonPress: () => void };
+export type DeleteReloginPopupProps = { t: TFunction; visible: boolean; onReloginButtonPress: () => void };
 
 const NS = 'deleteAccountConfirmationPopup';
 
 function DeleteReloginPopupView({
   t,
+  visible,
   styles,
   onReloginButtonPress,
 }: DeleteReloginPopupProps & ThemeProps<PopupStyles>) {
   return (
-    <Popup>
+    <Popup visible={visible} animationType="slide">
       <PopupWarningMark />
       <PopupTitle style={styles.description}>{t(`${NS}:reloginDescription`)}</PopupTitle>
       <PopupButtons

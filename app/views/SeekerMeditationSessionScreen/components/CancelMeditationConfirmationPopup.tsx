@@ -6,6 +6,7 @@ import { Popup, PopupButtons, PopupMessage } from '@shared/ui';
 
 export type CancelMeditationConfirmationPopupProps = {
   t: TFunction;
+  visible: boolean;
   onCancelConfirmationYesButtonPress: () => void;
   onCancelConfirmationNoButtonPress: () => void;
 };
@@ -14,12 +15,14 @@ type Props = CancelMeditationConfirmationPopupProps & ThemeProps<ConfirmationSty
 
 function CancelMeditationConfirmationPopupView({
   t,
+  visible,
   styles,
   onCancelConfirmationYesButtonPress,
   onCancelConfirmationNoButtonPress,
 }: Props) {
   return (
-    <Popup>
+    // The back button answers No.
+    <Popup visible={visible} animationType="fade" onRequestClose={onCancelConfirmationNoButtonPress}>
       <PopupMessage style={styles.description}>
         {t('cancelMeditationConfirmationPopup:description')}
       </PopupMessage>

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
 import { Popup, PopupButtons, PopupMessage, PopupTitle } from '@shared/ui';
@@ -18,16 +18,14 @@ type Props = MessageModalProps & ThemeProps<MessageModalStyles>;
 /** The success card of the account screens: closed only through its buttons, not by the back button. */
 function MessageModalView({ visible, heading, message, buttons, testID, styles }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <Popup testID={testID}>
-        <PopupTitle style={styles.heading}>{heading}</PopupTitle>
-        <PopupMessage style={styles.message}>{message}</PopupMessage>
-        <PopupButtons
-          style={styles.answers}
-          buttons={buttons.map((button, index) => ({ ...button, isOutlined: index > 0 }))}
-        />
-      </Popup>
-    </Modal>
+    <Popup visible={visible} animationType="fade" testID={testID}>
+      <PopupTitle style={styles.heading}>{heading}</PopupTitle>
+      <PopupMessage style={styles.message}>{message}</PopupMessage>
+      <PopupButtons
+        style={styles.answers}
+        buttons={buttons.map((button, index) => ({ ...button, isOutlined: index > 0 }))}
+      />
+    </Popup>
   );
 }
 

@@ -4,14 +4,14 @@ import { Check } from '@shared/icons';
 import { withTheme, type ThemeProps, type ThemeVariables } from '@shared/theme';
 import { Popup, PopupTitle } from '@shared/ui';
 
-export type SuccessModalProps = { successMessage: string };
+export type SuccessModalProps = { visible: boolean; successMessage: string };
 
 type Props = SuccessModalProps & Partial<ThemeProps<SuccessModalStyles>>;
 
-// No button and no timer: the caller shows it in a modal of its own and hides it by its own timer.
-function SuccessModalView({ successMessage, styles }: Props) {
+// No button and no timer: the caller hides it by its own timer.
+function SuccessModalView({ visible, successMessage, styles }: Props) {
   return (
-    <Popup style={styles?.card}>
+    <Popup visible={visible} animationType="slide" style={styles?.card}>
       <View style={styles?.badge}>
         <Check style={styles?.check} />
       </View>

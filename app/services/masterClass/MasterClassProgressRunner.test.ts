@@ -9,7 +9,7 @@ import { Scenes } from '@shared/constants';
 import { createAppStore, type AppStore } from '@state/store';
 
 import { LocalNotificationService } from '../reminders/LocalNotificationService';
-import { MasterClassProgressMachine as machine, type MasterClassFacts } from './MasterClassProgressMachine';
+import { MasterClassProgressRunner as machine, type MasterClassFacts } from './MasterClassProgressRunner';
 import { ReminderNotificationService as Reminders } from '../reminders/ReminderNotificationService';
 
 // Wednesday 6 March 2024, 09:00 UTC. Each video of these facts has a time of its own, an hour apart, so a

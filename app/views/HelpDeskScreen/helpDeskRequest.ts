@@ -1,6 +1,6 @@
 import { DiagnosticLog } from '@core/DiagnosticLog';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { errorText } from '@shared/errorText';
 import { OFFLINE, SUCCESS, failure, type ScreenOutcome } from '@views/shared/screenOutcome';
 

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { AuthService } from '@services/identity/AuthService';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { ProfileServiceBridge } from '@services/identity/ProfileService';
+import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { onError } from '@core/onError';
 import { errorText } from '@shared/errorText';
 import type { OvtProfile } from '@state/user/types';

@@ -28,6 +28,7 @@ import {
 import { ReminderNotificationService } from '../reminders/ReminderNotificationService';
 import { Statechart } from '../statechart';
 
+// The name its log entries and its kept run go by, from before the runner had its own name.
 export const TAG = 'MasterClassProgressMachine';
 
 export const Events = {
@@ -136,7 +137,7 @@ const facts = (
   hasTakenIntroductorySittings: boolean,
 ): MasterClassFacts => ({ unlockState, masterClassesFinishedDates, hasTakenIntroductorySittings });
 
-class MasterClassProgressMachineWrapper {
+class MasterClassProgressRunnerWrapper {
   readonly TAG = TAG;
   readonly machineConfig = machineConfig;
   readonly machineService = new Statechart<MasterClassProgressDefinition>(TAG);
@@ -240,4 +241,4 @@ class MasterClassProgressMachineWrapper {
 }
 
 /** Runs the master-class course's statechart; the progress service is its only caller. */
-export const MasterClassProgressMachine = new MasterClassProgressMachineWrapper();
+export const MasterClassProgressRunner = new MasterClassProgressRunnerWrapper();

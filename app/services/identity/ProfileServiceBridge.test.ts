@@ -9,7 +9,7 @@ import { AuthService } from './AuthService';
 import { CrashReporter } from '@core/CrashReporter';
 import { MessagingService } from '../messaging/MessagingService';
 import { onError } from '@core/onError';
-import { ProfileServiceBridge as bridge } from './ProfileService';
+import { ProfileServiceBridge as bridge } from './ProfileServiceBridge';
 import type { UserPreferences } from '../account/userPreferences';
 
 jest.mock('@core/onError', () => ({ onError: jest.fn() }));

@@ -1,7 +1,7 @@
-import { ProfileServiceBridge } from '../identity/ProfileService';
+import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
 
 import { callOrder, stubReachability } from '../../test-utils/callOrder';
-import { sendUserPreferences, type UserPreferences } from './userPreferences';
+import { saveUserPreferencesWhenReachable, type UserPreferences } from './userPreferences';
 
 const { order, record } = callOrder();
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   jest.spyOn(ProfileServiceBridge, 'saveUserPreferences').mockImplementation(record('save'));
 });
 
-describe('sendUserPreferences', () => {
+describe('saveUserPreferencesWhenReachable', () => {
   const preferences = { timeOfConsent: 1700000000, language: 'en' } as UserPreferences;
 
   it.each([
@@ -21,7 +21,7 @@ describe('sendUserPreferences', () => {
     [false, ['reachable?']],
   ])('reachable %p: %p', async (isReachable, steps) => {
     reachable.mockImplementation(record('reachable?', isReachable));
-    await sendUserPreferences(preferences);
+    await saveUserPreferencesWhenReachable(preferences);
     expect(order).toEqual(steps);
     if (isReachable) expect(ProfileServiceBridge.saveUserPreferences).toHaveBeenCalledWith(preferences);
   });
