@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, LANDED_ON_SIGN_IN, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, HOME_READY, LANDED_ON_HOME, MORE_READY, signInFromHome } from './signInHelpers.mjs';
 
 const RESULTS_DIR = fileURLToPath(new URL('../e2e-results/', import.meta.url));
@@ -148,17 +148,6 @@ const SIGNED_OUT_SCENES = [
   'spotlight',
 ];
 
-// Onboarding done, landing on sign-in, no consent given yet.
-const FRESH_ON_SIGN_IN = {
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'signIn',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-  ORG_VELLOQ_HAS_HOME_SPOTLIGHT_DISPLAYED_ONCE: 'true',
-};
-
 const SITTING_QUERY =
   'scenario=trainerAccepts&allocateMs=300&acceptMs=300&startMs=300&sittingMs=4000&latencyMs=100';
 
@@ -199,7 +188,7 @@ for (const theme of THEMES) {
       // A first sign-in with Google from a fresh device: the age-consent popup over home.
       await gotoApp(page, baseUrl, {
         path: '/?signIn=success',
-        storage: { ...FRESH_ON_SIGN_IN, [THEME_KEY]: JSON.stringify(theme) },
+        storage: { ...LANDED_ON_SIGN_IN, [THEME_KEY]: JSON.stringify(theme) },
       });
       await byTestId(page, 'signInScreen__loginWithGoogle--button').click();
       await byTestId(page, 'AgeConsentPopup__accept--button').waitFor({ timeout: 15_000 });

@@ -2,7 +2,7 @@
 // requests failing, the scene draws a notice in its own place (never a blank or endless spinner), the toast
 // names nothing of the app's insides, and once the network is back the scene loads by itself.
 import assert from 'node:assert/strict';
-import { byTestId, gotoApp, screenshots, test } from './harness.mjs';
+import { byTestId, gotoApp, LANDED_ON_SIGN_IN, screenshots, test } from './harness.mjs';
 import { DEMO_SEEKER, LANDED_ON_HOME, signInFromHome } from './signInHelpers.mjs';
 
 // The code of the build: the entry bundles in the page, and the chunks fetched later.
@@ -36,15 +36,8 @@ async function noticeShown(page) {
 // The browser reports each refused load on the console; what the page shows is checked instead.
 const FAILED_LOADS = { allowPageErrors: true };
 
-const SIGNED_OUT = {
-  ...LANDED_ON_HOME,
-  ORG_VELLOQ_ONBOARDING_STATUS: JSON.stringify({
-    landingScene: 'signIn',
-    roleDeclaredByUser: null,
-    onboardingFinished: true,
-    showIntroToOrvanta: false,
-  }),
-};
+// What a sign-out leaves: home's stored data with sign-in as the landing.
+const SIGNED_OUT = { ...LANDED_ON_HOME, ...LANDED_ON_SIGN_IN };
 
 for (const theme of ['classic', 'peach']) {
   test(
