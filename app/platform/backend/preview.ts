@@ -1,41 +1,39 @@
-import { ApplicationConstants } from '../native/ApplicationConstants';
-import { PREVIEW_PLACES } from './places/previewPlaces';
-import { createPlacesServer } from './places/placesServer';
-import { getPreviewSetting } from './previewSettings';
-import { createRatesServer, isRatesScenario } from './rates/ratesServer';
-import { createSimulatedFetch } from './simulatedFetch';
-import { PREVIEW_STATES } from './states/previewStates';
-import { createStatesServer } from './states/statesServer';
+import type { FetchFunction } from './simulatedFetch';
 
 let installed = false;
 
-/** In the web preview the endpoints of the build constants are answered here, never on the network. */
+/**
+ * In the web preview the endpoints of the build constants are answered here, never on the network. The
+ * servers (and their demo data) are fetched with the first request, not with the first script.
+ */
 export function installPreviewBackend(): void {
   if (installed) return;
   installed = true;
   const passOn = globalThis.fetch.bind(globalThis);
+  let loading: Promise<FetchFunction> | undefined;
+  const simulated = () => {
+    // Code that could not be loaded fails this request as fetch fails; the next one tries again.
+    loading ??= import('./previewServers').then(
+      ({ createPreviewFetch }) => createPreviewFetch(passOn),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // The servers answer other hosts only: a request to the page's own origin (a script the development
+  // server sends by fetch among them, the servers' own code too) goes on without waiting for them.
+  const ownOrigin = (input: Parameters<FetchFunction>[0]) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    try {
+      return new URL(address, globalThis.location?.href).origin === globalThis.location?.origin;
+    } catch {
+      return false;
+    }
+  };
   // The platform's fetch has overloads; the simulated one serves the form the app uses.
-  globalThis.fetch = createSimulatedFetch(
-    [
-      createStatesServer({
-        baseUrl: ApplicationConstants.STATES_IN_COUNTRY_URL,
-        states: PREVIEW_STATES,
-        delayMs: 300,
-      }),
-      createRatesServer({
-        host: ApplicationConstants.EXCHANGE_RATES_HOST,
-        scenario: () => {
-          const chosen = getPreviewSetting('rates');
-          return isRatesScenario(chosen) ? chosen : 'normal';
-        },
-        delayMs: 300,
-      }),
-      createPlacesServer({
-        key: ApplicationConstants.GOOGLE_PLACE_API_KEY,
-        places: PREVIEW_PLACES,
-        delayMs: 300,
-      }),
-    ],
-    passOn,
-  ) as typeof fetch;
+  const fetch: FetchFunction = (input, init) =>
+    ownOrigin(input) ? passOn(input, init) : simulated().then((answer) => answer(input, init));
+  globalThis.fetch = fetch as typeof globalThis.fetch;
 }

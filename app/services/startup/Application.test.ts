@@ -35,7 +35,7 @@ import { MessagingService } from '../messaging/MessagingService';
 import { OnlineMetricsService } from '../meditation/OnlineMetricsService';
 import { PreceptorSession } from '../trainer/PreceptorSession';
 import { ProfileServiceBridge } from '../identity/ProfileServiceBridge';
-import { service as seekerMeditationService } from '../seekerMeditation/SeekerMeditationService';
+import { seekerSitting } from '../seekerMeditation/seekerSitting';
 import { SessionManager } from '../session/SessionManager';
 import { SittingCountService } from '../meditation/SittingCountService';
 import { ZeroPreceptorNotificationSubscriptionMachine } from '../session/ZeroPreceptorNotificationSubscriptionMachine';
@@ -100,7 +100,7 @@ describe('the start-up sequence', () => {
       ['notifications', jest.spyOn(LocalNotificationService, 'configure')],
       ['connectivity', jest.spyOn(ConnectivityService, 'initialize')],
       ['event handlers', jest.spyOn(ApplicationEventHandlers, 'initialize')],
-      ['seeker sitting', jest.spyOn(seekerMeditationService, 'initialize')],
+      ['seeker sitting', jest.spyOn(seekerSitting, 'initialize')],
       ['trainer session', jest.spyOn(PreceptorSession, 'initialize')],
       ['online metrics', jest.spyOn(OnlineMetricsService, 'initialize')],
       ['sitting count', jest.spyOn(SittingCountService, 'initialize')],
@@ -359,7 +359,7 @@ describe('the app-wide listeners', () => {
       opened: track(MessagingService, 'onNotificationOpenedApp', 'function'),
     };
     // The seeker sitting service adds network and app-state listeners of its own.
-    jest.spyOn(seekerMeditationService, 'initialize').mockImplementation(() => undefined);
+    jest.spyOn(seekerSitting, 'initialize').mockImplementation(() => undefined);
     const active = () => Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, count()]));
     await startApp();
     await startApp();

@@ -34,7 +34,7 @@ import { MessagingService, type RemoteMessage } from '../messaging/MessagingServ
 import { signInDeclaredNewcomer } from '../account/NewcomerSignIn';
 import { OnlineMetricsService } from '../meditation/OnlineMetricsService';
 import { PreceptorSession } from '../trainer/PreceptorSession';
-import { service as seekerMeditationService } from '../seekerMeditation/SeekerMeditationService';
+import { seekerSitting } from '../seekerMeditation/seekerSitting';
 import { SessionManager } from '../session/SessionManager';
 import { SittingCountService } from '../meditation/SittingCountService';
 import { readStoredRecord } from '../trainer/storedRecord';
@@ -142,7 +142,7 @@ export const Application = {
         populateSittingCount: () => ApplicationEventHandlers.populateSittingCount(),
       });
       ApplicationEventHandlers.initialize(dispatch, getState, alertGates);
-      seekerMeditationService.initialize(dispatch, getState);
+      seekerSitting.initialize(dispatch, getState);
       PreceptorSession.initialize(dispatch, getState);
       OnlineMetricsService.initialize(dispatch, getState);
       SittingCountService.initialize(dispatch, getState);

@@ -40,7 +40,7 @@ import {
   storedConsentTime,
   storeWeeklyInspirationChoice,
 } from '../account/userPreferences';
-import { service as seekerMeditationService } from '../seekerMeditation/SeekerMeditationService';
+import { seekerSitting } from '../seekerMeditation/seekerSitting';
 import { SessionManager } from '../session/SessionManager';
 import { SittingCountService } from '../meditation/SittingCountService';
 import { TrainerAlerts } from '../trainer/trainerAlerts';
@@ -354,7 +354,7 @@ export const ApplicationEventHandlers = {
     const data = dataOf(message);
     const category = textOf(data.category);
     const categorySubType = textOf(data.categorySubType);
-    seekerMeditationService.onNotificationReceived(category, categorySubType, message).catch(() => undefined);
+    seekerSitting.onNotificationReceived(category, categorySubType, message).catch(() => undefined);
     void DiagnosticLog.log(TAG, 'onFCMMessageReceived_1', {
       category,
       doNotShowLocalNotification,

@@ -77,7 +77,7 @@ describe('country table', () => {
 
   it('gives the pickers every country sorted by code units, with the dial code as value', () => {
     const store = createAppStore();
-    store.dispatch(countryStates.setCountries());
+    store.dispatch(countryStates.setCountries(COUNTRIES));
     const countries = store.getState().countryStates.countries;
     const names = countries.map((entry) => entry.title);
     expect(countries).toHaveLength(253);
@@ -215,7 +215,7 @@ describe('setStateList', () => {
     serve([createStatesServer({ baseUrl: BASE, states: { [INDIA]: ['Goa'] } })]);
     const store = createAppStore();
     const before = store.getState().user;
-    store.dispatch(countryStates.setCountries());
+    store.dispatch(countryStates.setCountries(COUNTRIES));
     await store.dispatch(countryStates.setStateList(INDIA));
     expect(store.getState().user).toBe(before);
   });

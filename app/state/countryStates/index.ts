@@ -1,4 +1,3 @@
 export { reducer } from './reducer';
 export { countryStatesOperations as operations } from './operations';
-export { COUNTRIES } from './countries';
 export type { CountryEntry, CountryPickerRecord, CountryStatesState, StateRecord } from './types';

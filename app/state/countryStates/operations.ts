@@ -2,8 +2,7 @@ import { ApplicationConstants } from '@platform/native/ApplicationConstants';
 
 import type { AppDispatch } from '../types';
 import * as actions from './actions';
-import { COUNTRIES } from './countries';
-import type { CountryPickerRecord, StateRecord } from './types';
+import type { CountryEntry, CountryPickerRecord, StateRecord } from './types';
 
 const STATES_IN_COUNTRY_URL = ApplicationConstants.STATES_IN_COUNTRY_URL;
 
@@ -14,8 +13,10 @@ const byTitle = (a: { title: string }, b: { title: string }) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const setCountries = () => (dispatch: AppDispatch) => {
-  const records: CountryPickerRecord[] = COUNTRIES.map((entry) => ({
+// The list (`COUNTRIES` of ./countries) comes from the screens that pick a country, so the first script,
+// which holds the store's operations, does not carry it.
+const setCountries = (countries: readonly CountryEntry[]) => (dispatch: AppDispatch) => {
+  const records: CountryPickerRecord[] = countries.map((entry) => ({
     ...entry,
     title: entry.value,
     value: entry.dial_code,

@@ -10,6 +10,7 @@ import { ConnectivityService } from '@services/session/ConnectivityService';
 import { openExternalUrl } from '@services/device/openExternalUrl';
 import { donationDraft, type DonationDraft } from '@services/donation/donationDraft';
 import { Scenes } from '@shared/constants';
+import { COUNTRIES } from '@state/countryStates/countries';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 import type { OvtProfile } from '@state/user/types';
@@ -37,7 +38,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   setDonationPaymentURL: (page: string | undefined) =>
     operations.donation.setDonationPaymentURL(page)(dispatch),
   saveUserEmail: (email: string | undefined) => operations.donation.saveUserEmail(email)(dispatch),
-  setCountries: () => operations.countryStates.setCountries()(dispatch),
+  setCountries: () => operations.countryStates.setCountries(COUNTRIES)(dispatch),
   setStateList: (countryId: number | string) => operations.countryStates.setStateList(countryId)(dispatch),
   clearStateList: () => operations.countryStates.clearStateList()(dispatch),
   setOvtProfile: (profile: OvtProfile) => dispatch(operations.user.setOvtProfile(profile)),

@@ -11,6 +11,7 @@ import { ConnectivityService } from '@services/session/ConnectivityService';
 import { donationDraft } from '@services/donation/donationDraft';
 import { ProfileServiceBridge } from '@services/identity/ProfileServiceBridge';
 import { Scenes } from '@shared/constants';
+import { COUNTRIES } from '@state/countryStates/countries';
 import { operations } from '@state/operations';
 import { createAppStore } from '@state/store';
 import type { OvtProfile } from '@state/user/types';
@@ -72,7 +73,7 @@ async function renderForm({
   before = (_store: ReturnType<typeof createAppStore>) => undefined as unknown,
 } = {}) {
   const store = createAppStore();
-  store.dispatch(operations.countryStates.setCountries());
+  store.dispatch(operations.countryStates.setCountries(COUNTRIES));
   store.dispatch(operations.user.setOvtProfile(profile));
   operations.donation.saveCurrency(currency)(store.dispatch);
   operations.donation.saveDonationAmount(amount)(store.dispatch);

@@ -7,6 +7,7 @@ import { Actions } from '@platform/router/Actions';
 import { backButtonHandlers } from '@services/startup/backButtonHandlers';
 import { ConnectivityService } from '@services/session/ConnectivityService';
 import { Scenes } from '@shared/constants';
+import { COUNTRIES } from '@state/countryStates/countries';
 import { operations } from '@state/operations';
 import type { AppDispatch, RootState } from '@state/types';
 
@@ -27,7 +28,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   saveDonationAmount: (amount: string) => operations.donation.saveDonationAmount(amount)(dispatch),
   saveConvertedDonationAmount: (amount: string) =>
     operations.donation.saveConvertedDonationAmount(amount)(dispatch),
-  setCountries: () => operations.countryStates.setCountries()(dispatch),
+  setCountries: () => operations.countryStates.setCountries(COUNTRIES)(dispatch),
 });
 
 type MeditationSessionEndedScreenContainerProps = ReturnType<typeof mapStateToProps> &

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 
 import { Actions } from '@platform/router/Actions';
 import { ConnectivityService } from '@services/session/ConnectivityService';
-import { service } from '@services/seekerMeditation/SeekerMeditationService';
+import { seekerSitting } from '@services/seekerMeditation/seekerSitting';
 import { SoundService } from '@services/sound/SoundService';
 import {
   DEFAULT_TRAINER_NAME,
@@ -197,7 +197,7 @@ export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSe
     if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
     update({ showCancelMeditationConfirmationModal: false });
     try {
-      const cancelled = await service.cancelOnGoingSeekerSession();
+      const cancelled = await (await seekerSitting.load()).cancelOnGoingSeekerSession();
       if (cancelled) Actions.push(Scenes.seekerMeditationCancellationReasonScreen);
       else showAlert('Error', CANCEL_NOT_DONE_MESSAGE);
     } catch (error) {
@@ -221,6 +221,7 @@ export function SeekerMeditationSessionScreenContainer(props: SeekerMeditationSe
   const _handlePostMeditationExperienceSubmitPress = async () => {
     if ((await ConnectivityService.determineNetworkConnectivityStatus()) !== true) return;
     try {
+      const service = await seekerSitting.load();
       const answer = await service.submitPostMeditationExperience(
         own.feedback || null,
         own.selectedPostMeditationExperienceOption as number,
