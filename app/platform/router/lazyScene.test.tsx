@@ -49,6 +49,21 @@ function deferred<T>() {
 
 const asScene = (component: typeof Greeting) => ({ default: component as never });
 
+/** A scene whose first load fails and every later one succeeds. */
+function failingOnce() {
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(asScene(Greeting));
+  const Scene = lazyScene('greeting', load, {
+    fallback: Loading,
+    failed: Failed,
+    onLoadError: jest.fn(),
+    eager: false,
+  });
+  return { load, Scene };
+}
+
 beforeEach(() => {
   mockNetwork = { isConnected: true, isInternetReachable: true };
   mockListeners.clear();
@@ -114,16 +129,7 @@ describe('lazyScene', () => {
     ['offline, and a report that it still is', false, [false], 1],
   ])('failed while %s', async (_case, online, reports, loads) => {
     mockNetwork = { isConnected: online, isInternetReachable: online };
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(asScene(Greeting));
-    const Scene = lazyScene('greeting', load, {
-      fallback: Loading,
-      failed: Failed,
-      onLoadError: jest.fn(),
-      eager: false,
-    });
+    const { load, Scene } = failingOnce();
     render(<Scene />);
     await act(async () => undefined);
     expect(screen.getByTestId('failed')).toBeTruthy();
@@ -135,16 +141,7 @@ describe('lazyScene', () => {
   });
 
   it('a notice that is left stops listening, and the next opening loads again', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(asScene(Greeting));
-    const Scene = lazyScene('greeting', load, {
-      fallback: Loading,
-      failed: Failed,
-      onLoadError: jest.fn(),
-      eager: false,
-    });
+    const { Scene } = failingOnce();
     const first = render(<Scene />);
     await act(async () => undefined);
     first.unmount();
