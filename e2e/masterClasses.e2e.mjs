@@ -4,6 +4,7 @@
 // screenshots of each in both themes (e2e-results/masterClasses-*.png).
 import assert from 'node:assert/strict';
 import { byTestId, gotoApp, LANDED_ON_SIGN_IN, screenshots, test } from './harness.mjs';
+import { assertBackInHeaderPlace } from './headerPlace.mjs';
 import { LANDED_ON_HOME, MORE_READY } from './signInHelpers.mjs';
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
@@ -140,6 +141,7 @@ for (const theme of ['classic', 'peach']) {
       await click(page, 'appTabs__more--button');
       await click(page, 'moreScreen__MasterClass--button');
       await byTestId(page, ids.promptContinue).waitFor();
+      await assertBackInHeaderPlace(page, 'IntroductionToOVTMeditation__back--button');
       await screenshot(page, `${theme}-prompt`);
       await click(page, ids.promptContinue);
       await byTestId(page, ids.play).waitFor();
@@ -158,6 +160,7 @@ for (const theme of ['classic', 'peach']) {
       await click(page, ids.learnMore);
       await byTestId(page, ids.learnMoreBack).waitFor();
       await page.getByText('Orvanta Relaxation').waitFor();
+      await assertBackInHeaderPlace(page, ids.learnMoreBack);
       await screenshot(page, `${theme}-learnMore`);
       await click(page, ids.learnMoreBack);
 
@@ -185,6 +188,7 @@ for (const theme of ['classic', 'peach']) {
       assert.equal(await isDisabled(page, ids.home), true);
       await click(page, ids.card);
       await page.getByText('Guided Practice daily').waitFor();
+      await assertBackInHeaderPlace(page, 'MasterClassCompletionComponent_back--button');
       await screenshot(page, `${theme}-completion2`);
 
       // Back from the carousel steps back to day 3; leaving the course from the prompt returns to More.

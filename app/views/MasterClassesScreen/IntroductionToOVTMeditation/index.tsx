@@ -23,11 +23,11 @@ const NS = 'masterClassesScreen';
 function IntroductionToOVTMeditationView({ t, styles, images, onBackPress, onContinuePress }: Props) {
   return (
     <AppContainer enableScroll={false}>
+      <View style={styles.header}>
+        <BackArrowButton testID="IntroductionToOVTMeditation__back--button" onPress={onBackPress} />
+        <MediumBoldText style={styles.title}>{t(`${NS}:description`)}</MediumBoldText>
+      </View>
       <View style={styles.content}>
-        <View style={styles.header}>
-          <BackArrowButton testID="IntroductionToOVTMeditation__back--button" onPress={onBackPress} />
-          <MediumBoldText style={styles.title}>{t(`${NS}:description`)}</MediumBoldText>
-        </View>
         <View style={styles.middle}>
           <Image source={images.introductory} style={styles.picture} resizeMode="contain" />
           <Text style={styles.line}>{t(`${NS}:pleaseComplete`)}</Text>

@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 export const introductionStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-    header: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    // At the screen's edge, outside the content's padding: the back control sits where a header's would.
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT, paddingRight: 24 },
     title: {
       flex: 1,
-      marginLeft: 16,
+      marginLeft: 4,
       fontSize: 18,
       lineHeight: 24,
       color: theme.masterClassesScreen_titleColor,

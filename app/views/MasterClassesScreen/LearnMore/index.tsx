@@ -20,11 +20,11 @@ type Props = LearnMoreProps & ThemeProps<LearnMoreStyles, LearnMoreImages>;
 function LearnMoreView({ item, onBackPress, styles, images }: Props) {
   return (
     <AppContainer>
+      <View style={styles.header}>
+        <BackArrowButton testID="learnMore_back--button" onPress={onBackPress} />
+        <MediumBoldText style={styles.title}>{item.learnMoreTitle}</MediumBoldText>
+      </View>
       <View style={styles.content}>
-        <View style={styles.header}>
-          <BackArrowButton testID="learnMore_back--button" onPress={onBackPress} />
-          <MediumBoldText style={styles.title}>{item.learnMoreTitle}</MediumBoldText>
-        </View>
         <Image source={images.learnMore} style={styles.picture} resizeMode="contain" />
         <BoldText style={styles.heading}>{item.learnMoreHeading}</BoldText>
         <Text style={styles.paragraph}>{item.learnMoreContent}</Text>

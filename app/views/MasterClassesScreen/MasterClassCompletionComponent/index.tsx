@@ -34,10 +34,10 @@ function MasterClassCompletionComponentView({ t, styles, cards, selectedIndex, .
   const card = cards[selectedIndex] ?? cards[0];
   return (
     <AppContainer enableScroll={false}>
+      <View style={styles.header}>
+        <BackArrowButton testID="MasterClassCompletionComponent_back--button" onPress={props.onBackPress} />
+      </View>
       <View style={styles.content}>
-        <View style={styles.header}>
-          <BackArrowButton testID="MasterClassCompletionComponent_back--button" onPress={props.onBackPress} />
-        </View>
         <View style={styles.card}>
           {card ? (
             <MasterClassCarouselCard

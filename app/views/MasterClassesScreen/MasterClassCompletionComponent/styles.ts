@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeVariables } from '@shared/theme';
+import { HEADER_HEIGHT } from '@views/shared/ScreenHeader';
 
 export const completionStyles = (theme: ThemeVariables) =>
   StyleSheet.create({
     content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-    header: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    // At the screen's edge, outside the content's padding: the back control sits where a header's would.
+    header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT, paddingRight: 24 },
     card: { flex: 1, marginVertical: 16 },
     button: { backgroundColor: theme.brandPrimary },
     buttonDisabled: { backgroundColor: theme.disabledColor },
